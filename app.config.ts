@@ -1,0 +1,91 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every per-club value and every key comes from the environment at build time,
+// so one code base builds every club and no secret lives in the repository.
+// The values are checked here once; the app reads them back from `extra`.
+
+const env = process.env;
+
+function text(name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function url(name: string, fallback: string): string {
+  const value = text(name, fallback);
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new Error(`${name} must be an absolute URL, got "${value}"`);
+  }
+  const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(parsed.hostname);
+  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && loopback)) {
+    throw new Error(`${name} must use https (http only on loopback), got "${value}"`);
+  }
+  return value;
+}
+
+function flag(name: string): boolean {
+  return ['1', 'true', 'yes'].includes((env[name] ?? '').trim().toLowerCase());
+}
+
+const scheme = text('APP_SCHEME', 'k7altmoor-rv');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: text('APP_NAME', 'Vorlinde'),
+  slug: text('APP_SLUG', 'vorlinde-k7altmoor'),
+  scheme,
+  privacy: 'unlisted',
+  icon: './resources/icon.png',
+  version: '2.19.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  splash: {
+    backgroundColor: '#ffffff',
+    image: './resources/splash.png',
+    resizeMode: 'cover',
+  },
+  ios: {
+    bundleIdentifier: text('IOS_BUNDLE_ID', 'de.minsel.corvana.k7altmoor'),
+    supportsTablet: true,
+    userInterfaceStyle: 'automatic',
+    buildNumber: '1',
+    infoPlist: {
+      LSApplicationQueriesSchemes: [`${scheme}-movanta`],
+      NSCalendarsUsageDescription:
+        'Die App benötigt Zugriff auf deinen Kalender, um Kurstermine zu speichern.',
+      NSRemindersUsageDescription:
+        'Die App benötigt Zugriff auf deine Erinnerung, um dich an Kurstermine zu erinnern.',
+    },
+  },
+  android: {
+    package: text('ANDROID_PACKAGE', 'de.minsel.corvana.k7_altmoor'),
+    versionCode: 1,
+    permissions: ['CALENDAR', 'CAMERA'],
+    config: {
+      googleMaps: { apiKey: text('GOOGLE_MAPS_API_KEY', '') },
+    },
+  },
+  androidStatusBar: { backgroundColor: '#ffffff', barStyle: 'dark-content' },
+  platforms: ['android', 'ios', 'web'],
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen', 'expo-image'],
+  extra: {
+    ...config.extra,
+    frontendUrl: url('FRONTEND_URL', 'https://clubs.corvana.example/k7altmoor/'),
+    shopApiUrl: url('SHOP_API_URL', 'https://api.shop.corvana.example'),
+    shopStagingApiUrl: url('SHOP_STAGING_API_URL', 'https://api.shop.staging.corvana.example'),
+    shopImageUrl: url('SHOP_IMAGE_URL', 'https://img.shop.corvana.example'),
+    contentApiUrl: url('CONTENT_API_URL', 'https://api.content.corvana.example'),
+    contentStagingApiUrl: url(
+      'CONTENT_STAGING_API_URL',
+      'https://api.content.staging.corvana.example',
+    ),
+    googleSignInApiKey: text('GOOGLE_SIGNIN_API_KEY', ''),
+    appleTeamID: text('APPLE_TEAM_ID', ''),
+    itcTeamID: text('ITC_TEAM_ID', ''),
+    isZMK: flag('IS_ZMK'),
+  },
+});
