@@ -37,16 +37,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: text('APP_NAME', 'Vorlinde'),
   slug: text('APP_SLUG', 'vorlinde-k7altmoor'),
   scheme,
-  privacy: 'unlisted',
   icon: './resources/icon.png',
   version: '2.19.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  splash: {
-    backgroundColor: '#ffffff',
-    image: './resources/splash.png',
-    resizeMode: 'cover',
-  },
   ios: {
     bundleIdentifier: text('IOS_BUNDLE_ID', 'de.minsel.corvana.k7altmoor'),
     supportsTablet: true,
@@ -71,7 +65,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   androidStatusBar: { backgroundColor: '#ffffff', barStyle: 'dark-content' },
   platforms: ['android', 'ios', 'web'],
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen', 'expo-image'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#ffffff', image: './resources/splash.png', resizeMode: 'cover' },
+    ],
+    'expo-image',
+  ],
   extra: {
     ...config.extra,
     frontendUrl: url('FRONTEND_URL', 'https://clubs.corvana.example/k7altmoor/'),

@@ -1,3 +1,6 @@
+// Members live in Germany: dates and times are tested in Berlin time.
+process.env.TZ = 'Europe/Berlin';
+
 // Unit and component suites run under the Expo preset; the browser suites run in
 // plain Node against the exported web build and the demo back end.
 const esmPackages = [

@@ -1,0 +1,138 @@
+import { Platform } from 'react-native';
+
+import { ApiError } from './ApiError';
+import { germanErrorText } from './errorTexts';
+import { logRequest } from './requestLog';
+
+export type Headers = Record<string, string>;
+
+export interface RequestOptions {
+  /** Abandon the request after this many milliseconds (start-up requests must not hang). */
+  timeoutMs?: number;
+}
+
+export const TIMEOUT_TEXT = 'Zeitüberschreitung bei der Anfrage.';
+export const BAD_ANSWER_TEXT = 'Unerwartete Antwort vom Server.';
+
+/**
+ * Re-encodes the query so each value reaches the back end encoded exactly once;
+ * only the first value of a repeated name goes out. The path stays as given.
+ */
+export function normaliseUrl(url: string): string {
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) return url;
+  const hashStart = url.indexOf('#', queryStart);
+  const query = url.slice(queryStart + 1, hashStart < 0 ? undefined : hashStart);
+  const params = new URLSearchParams(query);
+  const seen = new Set<string>();
+  const parts: string[] = [];
+  params.forEach((value, name) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
+  });
+  const base = url.slice(0, queryStart);
+  return parts.length ? `${base}?${parts.join('&')}` : base;
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function pickMessage(record: unknown): string | undefined {
+  if (!record || typeof record !== 'object') return undefined;
+  const { message, error } = record as { message?: unknown; error?: unknown };
+  const picked = message || error;
+  return picked ? String(picked) : undefined;
+}
+
+/** The back end's reason for an error answer; an inner `response.text` record wins. */
+export function extractErrorMessage(bodyText: string): string | undefined {
+  const outer = parseJson(bodyText);
+  if (!outer.ok) return undefined;
+  const inner = (outer.value as { response?: { text?: unknown } } | null)?.response?.text;
+  if (typeof inner === 'string') {
+    const parsedInner = parseJson(inner);
+    if (parsedInner.ok) return pickMessage(parsedInner.value);
+  }
+  return pickMessage(outer.value);
+}
+
+/** The rejection for an answer of status 400 or more. */
+export function errorForStatus(status: number, bodyText: string): ApiError {
+  if (status === 404) return new ApiError('404 - not found', status);
+  return new ApiError(germanErrorText(extractErrorMessage(bodyText) ?? ''), status);
+}
+
+/** Reads an answer: JSON below 400 (an empty body gives ""), the German error text above. */
+export function readAnswer(status: number, bodyText: string): unknown {
+  if (status >= 400) throw errorForStatus(status, bodyText);
+  if (bodyText.trim() === '') return bodyText;
+  const parsed = parseJson(bodyText);
+  // An HTML error page with status 200 is a broken answer, not data.
+  if (!parsed.ok) throw new ApiError(BAD_ANSWER_TEXT, status);
+  return parsed.value;
+}
+
+async function send(
+  url: string,
+  init: RequestInit,
+  options: RequestOptions,
+): Promise<{ status: number; text: string }> {
+  const controller = options.timeoutMs ? new AbortController() : undefined;
+  const timer = controller ? setTimeout(() => controller.abort(), options.timeoutMs) : undefined;
+  try {
+    const response = await fetch(url, { ...init, signal: controller?.signal });
+    const text = await response.text();
+    return { status: response.status, text };
+  } catch (error) {
+    if (controller?.signal.aborted) throw new ApiError(TIMEOUT_TEXT);
+    throw error;
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
+}
+
+/** One JSON request to the club back end. */
+export async function jsonRequest(
+  url: string,
+  method: string,
+  headers: Headers,
+  body: unknown = null,
+  options: RequestOptions = {},
+): Promise<unknown> {
+  const payload = body ? JSON.stringify(body) : undefined;
+  const target = normaliseUrl(url);
+  logRequest('API ->', [method, url], body);
+  const { status, text } = await send(target, { method, headers, body: payload }, options);
+  return readAnswer(status, text);
+}
+
+/** A multipart upload; the form's parts are the caller's. */
+export async function formRequest(
+  url: string,
+  headers: Headers,
+  formData: FormData,
+): Promise<unknown> {
+  const authorization = headers.Authorization;
+  if (!authorization) throw new ApiError('Nicht angemeldet.');
+  const formHeaders: Headers = {
+    ...headers,
+    'Content-Type': 'multipart/form-data',
+    accept: 'application/json',
+    'x-access-token': authorization.replace(/^Bearer /, ''),
+  };
+  // Browsers must write the multipart boundary themselves.
+  if (Platform.OS === 'web') delete formHeaders['Content-Type'];
+  const { status, text } = await send(
+    url,
+    { method: 'POST', headers: formHeaders, body: formData },
+    {},
+  );
+  if (status >= 400) throw errorForStatus(status, text);
+  return JSON.parse(text);
+}

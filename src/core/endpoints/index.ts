@@ -1,0 +1,14 @@
+// Every club endpoint is a member of the store; each area keeps its members in a file of its own.
+import { accountEndpoints, type AccountEndpoints } from './account';
+import { pushEndpoints, type PushEndpoints } from './push';
+import { settingsEndpoints, type SettingsEndpoints } from './settings';
+import { shopEndpoints, type ShopEndpoints } from './shop';
+
+export const endpointMembers = {
+  ...accountEndpoints,
+  ...settingsEndpoints,
+  ...shopEndpoints,
+  ...pushEndpoints,
+};
+
+export type EndpointMembers = AccountEndpoints & SettingsEndpoints & ShopEndpoints & PushEndpoints;
