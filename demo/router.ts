@@ -20,6 +20,8 @@ export interface Context {
   body: unknown;
   rawBody: Buffer;
   state: DemoState;
+  /** Base URL of the club website and back end, e.g. http://127.0.0.1:8090/club/. */
+  clubUrl: string;
   /** The signed-in member, when the request carries a valid bearer token. */
   memberId?: string;
   /** Origin the browser used, e.g. http://127.0.0.1:8090. */

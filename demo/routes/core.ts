@@ -1,0 +1,116 @@
+import { isReply, requireMember, tokenFor } from '../members';
+import { fail, json, type Router } from '../router';
+import { withoutNotes } from '../state';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** App settings, club configuration, sign-in and the member's account. */
+export function coreRoutes(router: Router): void {
+  router.get('/api/app-settings', (ctx) =>
+    json({
+      corvana: {
+        ...ctx.state.data.appSettings,
+        frontendUrl: ctx.clubUrl,
+        logo: new URL(ctx.state.data.appSettings.logo, ctx.origin).toString(),
+      },
+    }),
+  );
+
+  router.get('/api/module-settings', (ctx) => json(withoutNotes(ctx.state.data.moduleSettings)));
+  router.get('/api/text', (ctx) => json(withoutNotes(ctx.state.data.texts)));
+  router.get('/api/settings', (ctx) => json(ctx.state.data.siteSettings));
+
+  router.get('/api/clubs', (ctx) => {
+    const backendId = ctx.query.get('backendId');
+    const list = ctx.state.data.clubs;
+    return json(backendId ? list.filter((club) => club.backendId === backendId) : list);
+  });
+
+  router.get('/api/appArticles', (ctx) => {
+    // the list carries no article bodies
+    const list = ctx.state.data.articles.map((article) => ({
+      id: article.id,
+      title: article.title,
+      _entryTitle: article._entryTitle,
+    }));
+    return json(list);
+  });
+
+  router.post('/api/login', (ctx) => {
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const email = text(body.email).trim().toLowerCase();
+    const member = ctx.state.data.members.find((m) => m.email === email);
+    if (!member || member.password !== text(body.password)) return fail(401, 'Unauthorized');
+    return json({ accessToken: tokenFor(member) });
+  });
+
+  router.get('/api/requestLoginCode', (ctx) => {
+    const email = (ctx.query.get('email') ?? '').trim().toLowerCase();
+    const member = ctx.state.data.members.find((m) => m.email === email);
+    if (!member) return fail(400, 'unknown email address');
+    const link = `${ctx.clubUrl}app-login?token=${encodeURIComponent(tokenFor(member))}`;
+    ctx.state.data.outbox.push({ to: member.email, kind: 'login-link', link });
+    return json({ success: true });
+  });
+
+  router.post('/api/requestpasswordreset', (ctx) => {
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const email = text(body.email).trim().toLowerCase();
+    const member = ctx.state.data.members.find((m) => m.email === email);
+    if (!member) return fail(400, 'unknown email address');
+    ctx.state.data.outbox.push({
+      to: member.email,
+      kind: 'password-reset',
+      link: text(body.callbackUrl),
+    });
+    return json({ success: true });
+  });
+
+  router.post('/api/register', (ctx) => {
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const email = text(body.email).trim().toLowerCase();
+    const [backendId, memberNumber] = text(body.customerId).includes('$')
+      ? text(body.customerId).split('$')
+      : [undefined, text(body.customerId)];
+    const { members, unregisteredMemberNumbers } = ctx.state.data;
+    if (!email || !text(body.password) || !memberNumber) return fail(400, 'validation failure');
+    if (members.some((m) => m.email === email)) return fail(400, 'email already in use');
+    if (
+      members.some(
+        (m) => m.memberNumber === memberNumber && (!backendId || m.backendId === backendId),
+      )
+    ) {
+      return fail(400, 'customerId already registered');
+    }
+    const known = unregisteredMemberNumbers.find(
+      (entry) =>
+        entry.memberNumber === memberNumber && (!backendId || entry.backendId === backendId),
+    );
+    if (!known) return fail(400, 'customer not found');
+    if (known.birthday !== text(body.birthday)) {
+      return fail(400, 'matching birthday failed. please contact administration.');
+    }
+    ctx.state.data.outbox.push({ to: email, kind: 'activation', link: text(body.callbackUrl) });
+    return json({ success: true });
+  });
+
+  router.get('/api/me/account', (ctx) => {
+    const member = requireMember(ctx);
+    if (isReply(member)) return member;
+    return json({
+      me: {
+        id: member.id,
+        customerId: member.customerId,
+        defaultStudioNumber: member.defaultStudioNumber,
+        personalData: member.personalData,
+      },
+      settings: member.settings,
+    });
+  });
+
+  router.get('/api/me/mitgliedschaft', (ctx) => {
+    const member = requireMember(ctx);
+    if (isReply(member)) return member;
+    return json(ctx.state.data.membership[member.id] ?? { balanceInformation: {} });
+  });
+}

@@ -1,0 +1,6 @@
+// Provisional: the kit replaces this file.
+import { Text, type TextProps } from 'react-native';
+
+export function AppText(props: TextProps) {
+  return <Text {...props} />;
+}

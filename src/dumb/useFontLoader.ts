@@ -1,0 +1,4 @@
+// Provisional: the kit replaces this file.
+export function useFontLoader(): boolean {
+  return true;
+}

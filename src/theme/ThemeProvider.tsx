@@ -1,0 +1,6 @@
+// Provisional: the kit replaces this file.
+import type { ReactNode } from 'react';
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
