@@ -21,6 +21,11 @@ const esmPackages = [
   'swr',
 ];
 
+// Expo's Babel preset is a dependency of expo itself, not of the project.
+const expoBabelPreset = require.resolve('babel-preset-expo', {
+  paths: [require('path').dirname(require.resolve('expo/package.json'))],
+});
+
 module.exports = {
   projects: [
     {
@@ -28,16 +33,23 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper: { '^@kit-page$': '<rootDir>/src/core/noKitPage.ts' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+      transform: {
+        '^.+\\.tsx?$': [
+          'babel-jest',
+          { presets: [[expoBabelPreset, { jsxRuntime: 'automatic' }]] },
+        ],
+      },
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
       maxWorkers: 2,
+      testTimeout: 30000,
     },
   ],
 };

@@ -14,7 +14,10 @@ export interface TokenClaims {
   exp: number;
 }
 
-export function signToken(claims: Omit<TokenClaims, 'iat' | 'exp'>, ttlSeconds = 30 * 86400): string {
+export function signToken(
+  claims: Omit<TokenClaims, 'iat' | 'exp'>,
+  ttlSeconds = 30 * 86400,
+): string {
   const now = Math.floor(Date.now() / 1000);
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const payload = b64url(JSON.stringify({ ...claims, iat: now, exp: now + ttlSeconds }));

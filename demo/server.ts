@@ -115,9 +115,7 @@ function fileBelow(root: string, urlPath: string): string | undefined {
 function redactBody(body: unknown): unknown {
   if (!body || typeof body !== 'object') return body;
   return JSON.parse(
-    JSON.stringify(body, (key, value: unknown) =>
-      /password/i.test(key) ? '[redacted]' : value,
-    ),
+    JSON.stringify(body, (key, value: unknown) => (/password/i.test(key) ? '[redacted]' : value)),
   );
 }
 

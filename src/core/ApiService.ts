@@ -465,7 +465,7 @@ export class ApiService {
 }
 
 // Endpoint members live in one file per back-end area and are mixed in here.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ApiService extends EndpointMembers {}
 Object.assign(ApiService.prototype, endpointMembers);
 

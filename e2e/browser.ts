@@ -1,0 +1,96 @@
+import { existsSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+// Debian's Chromium (or CHROMIUM_PATH); browsers are never downloaded.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (existsSync(candidate)) return candidate;
+  }
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+  }).trim();
+}
+
+export const baseUrl = (): string => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser suites through jest');
+  return url;
+};
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** A fresh browser profile (empty storage) with a phone-sized window. */
+export async function newSession(): Promise<Session> {
+  const context = await (
+    await launch()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'de-DE',
+    timezoneId: 'Europe/Berlin',
+  });
+  const page = await context.newPage();
+  // the app's alerts are browser dialogs: accept them, and keep their texts for the tests
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  return { context, page };
+}
+
+export const dialogs: string[] = [];
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${baseUrl()}/__demo/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  hang?: boolean;
+  times?: number;
+}
+
+export const demo = {
+  reset: () => control('POST', 'reset'),
+  fault: (fault: FaultSpec | FaultSpec[]) => control('POST', 'faults', fault),
+  clearFaults: () => control('DELETE', 'faults'),
+  requests: async (): Promise<
+    {
+      method: string;
+      path: string;
+      service: string;
+      headers: Record<string, string>;
+      body: unknown;
+    }[]
+  > => (await control('GET', 'requests')) as never,
+  clearRequests: () => control('DELETE', 'requests'),
+  outbox: () => control('GET', 'outbox'),
+};

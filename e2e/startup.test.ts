@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl, closeBrowser, demo, newSession, type Session } from './browser';
+
+const MEMBER = { email: 'lena.hansen@example.org', password: 'Training1!' };
+
+let session: Session;
+let page: Page;
+
+beforeEach(async () => {
+  await demo.reset();
+  session = await newSession();
+  page = session.page;
+});
+
+afterEach(async () => {
+  await session.context.close();
+});
+
+afterAll(closeBrowser);
+
+async function openApp(): Promise<void> {
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('app-frame').waitFor();
+}
+
+async function signIn(): Promise<void> {
+  await page.evaluate(
+    ({ email, password }) =>
+      (
+        window as unknown as { __apiStore: { login(e: string, p: string): Promise<string> } }
+      ).__apiStore.login(email, password),
+    MEMBER,
+  );
+  await page.getByText('Angemeldet', { exact: true }).waitFor();
+}
+
+test('the app starts with the club logo after the start-up sequence', async () => {
+  await openApp();
+  const logo = page.getByTestId('club-logo').locator('img');
+  await expect(logo.getAttribute('src')).resolves.toBe(`${baseUrl()}/club/static/logo.svg`);
+  await page.getByText('Nicht angemeldet').waitFor();
+  const paths = (await demo.requests()).map((r) => `${r.method} ${r.path}`);
+  expect(paths).toEqual(
+    expect.arrayContaining(['GET /api/app-settings', 'GET /api/module-settings']),
+  );
+});
+
+test('a failing base start-up shows the maintenance screen, and its retry brings the app', async () => {
+  // a stored token that cannot be stored again fails the base step
+  await openApp();
+  await signIn();
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'accessToken' && !(window as { allowTokenWrite?: boolean }).allowTokenWrite) {
+        throw new Error('storage is full');
+      }
+      return setItem.call(this, key, value);
+    };
+  });
+  await page.reload();
+  await page.getByText('Wegen Wartungsarbeiten ist die App', { exact: false }).waitFor();
+  await page.getByText('Erneut versuchen').click();
+  await page.getByText('Wegen Wartungsarbeiten ist die App', { exact: false }).waitFor();
+
+  await page.evaluate(() => {
+    (window as { allowTokenWrite?: boolean }).allowTokenWrite = true;
+  });
+  await page.getByText('Erneut versuchen').click();
+  await page.getByTestId('app-frame').waitFor();
+  await page.getByText('Angemeldet', { exact: true }).waitFor();
+});
+
+test('the offline notice covers the app while the browser is offline', async () => {
+  await openApp();
+  await session.context.setOffline(true);
+  const notice = page.getByText('Schlechte oder keine Internetverbindung.');
+  await notice.waitFor();
+  await session.context.setOffline(false);
+  await notice.waitFor({ state: 'detached' });
+});
+
+test('a signed-in member stays signed in across a reload', async () => {
+  await openApp();
+  await signIn();
+  await demo.clearRequests();
+  await page.reload();
+  await page.getByText('Angemeldet', { exact: true }).waitFor();
+  const accountCheck = (await demo.requests()).find((r) => r.path === '/api/me/account');
+  expect(accountCheck?.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+});
+
+test.each([
+  [401, 'Nicht angemeldet'],
+  [403, 'Nicht angemeldet'],
+  [500, 'Angemeldet'],
+])('an account check answered with %i leaves the member "%s"', async (status, expected) => {
+  await openApp();
+  await signIn();
+  await demo.fault({ path: '/api/me/account', status, body: { message: 'nope' } });
+  await page.reload();
+  await page.getByTestId('app-frame').waitFor();
+  await page.getByText(expected, { exact: true }).waitFor();
+  const stored = await page.evaluate(() => window.localStorage.getItem('accessToken'));
+  expect(stored !== null).toBe(expected === 'Angemeldet');
+});

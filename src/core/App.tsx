@@ -1,0 +1,79 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import dayjs from 'dayjs';
+import 'dayjs/locale/de';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootContainer } from '../dumb/RootContainer';
+import { useFontLoader } from '../dumb/useFontLoader';
+import { AppNavigator } from '../features/navigation/AppNavigator';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { useApiStore } from './ApiService';
+import { errorText } from './ApiError';
+import { Error } from './Error';
+import { OfflineIndicator } from './OfflineIndicator';
+
+function hideSplash(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
+
+function Frame({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The root component: prepares the screen, starts the store on every activation, picks what is drawn. */
+export const App = observer(function App() {
+  const api = useApiStore();
+  const fontsLoaded = useFontLoader();
+
+  useEffect(() => {
+    dayjs.locale('de');
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+      (error: unknown) => console.log('orientation lock failed', errorText(error)),
+    );
+    SplashScreen.preventAutoHideAsync().catch(() => console.log('splashscreen already hidden'));
+  }, []);
+
+  useEffect(() => {
+    if (AppState.currentState === 'active') void api.init();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void api.init();
+    });
+    return () => subscription.remove();
+  }, [api]);
+
+  const retry = useCallback(() => void api.initBase(), [api]);
+
+  if (!fontsLoaded) return null;
+  if (api.criticalError) {
+    return (
+      <Frame>
+        <Error retry={retry} onLayout={hideSplash} />
+      </Frame>
+    );
+  }
+  if (!api.initDone) return null;
+  return (
+    <Frame>
+      <ThemeProvider>
+        <RootContainer onLayout={hideSplash}>
+          <OfflineIndicator />
+          <AppNavigator />
+        </RootContainer>
+      </ThemeProvider>
+    </Frame>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

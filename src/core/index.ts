@@ -1,0 +1,28 @@
+// The URL polyfill must be in place before any other module of the app loads.
+import 'react-native-url-polyfill/auto';
+
+import { decode, encode } from 'base-64';
+import { registerRootComponent } from 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
+// eslint-disable-next-line import/no-unresolved -- resolved by the bundler config
+import KitPage from '@kit-page';
+import { App } from './App';
+import { apiService } from './ApiService';
+import { isTestBuild } from './testBuild';
+
+// A platform's own Base64 functions stay; the checkout page needs btoa.
+if (typeof globalThis.btoa !== 'function') globalThis.btoa = encode;
+if (typeof globalThis.atob !== 'function') globalThis.atob = decode;
+
+const showKitPage =
+  isTestBuild && KitPage && Platform.OS === 'web' && window.location.search.includes('kit=1');
+if (isTestBuild && Platform.OS === 'web') {
+  // the browser tests drive the store directly where no screen exists yet
+  (window as unknown as { __apiStore?: unknown }).__apiStore = apiService;
+}
+
+const Root = showKitPage && KitPage ? KitPage : App;
+AppRegistry.registerComponent('Corvana', () => Root);
+// Expo's native host and the browser start the component registered as "main".
+registerRootComponent(Root);

@@ -1,0 +1,3 @@
+// Stands in for the kit page outside the test build.
+const KitPage = null;
+export default KitPage;
