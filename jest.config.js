@@ -19,6 +19,7 @@ const esmPackages = [
   '@lottiefiles/.*',
   'jwt-decode',
   'swr',
+  'color(-string|-convert|-name)?',
 ];
 
 // Expo's Babel preset is a dependency of expo itself, not of the project.
@@ -49,7 +50,7 @@ module.exports = {
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
       maxWorkers: 2,
-      testTimeout: 30000,
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
     },
   ],
 };

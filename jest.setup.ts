@@ -16,3 +16,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// The store logs every request; tests that care spy on console.log themselves.
+console.log = () => undefined;

@@ -43,3 +43,33 @@ export function bearerToken(authorization: string | undefined): string | undefin
   const match = /^Bearer (.+)$/.exec(authorization ?? '');
   return match?.[1];
 }
+
+/**
+ * Tokens of other services (shop session, shop activation, inbox sign-in, partner
+ * links): a purpose-bound signature, so none of them passes as a club token or as
+ * a token of another purpose.
+ */
+export function signPurpose(purpose: string, subject: string, ttlSeconds = 30 * 86400): string {
+  const exp = Math.floor(Date.now() / 1000) + ttlSeconds;
+  const payload = b64url(JSON.stringify({ s: subject, exp, n: randomBytes(6).toString('hex') }));
+  const signature = b64url(createHmac('sha256', secret).update(`${purpose}.${payload}`).digest());
+  return `${payload}.${signature}`;
+}
+
+/** The subject of a token of this purpose, or undefined. */
+export function verifyPurpose(purpose: string, token: string | undefined): string | undefined {
+  const [payload, signature, rest] = (token ?? '').split('.');
+  if (!payload || !signature || rest !== undefined) return undefined;
+  const expected = createHmac('sha256', secret).update(`${purpose}.${payload}`).digest();
+  const given = Buffer.from(signature, 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+  try {
+    const { s, exp } = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as {
+      s: string;
+      exp: number;
+    };
+    return exp * 1000 > Date.now() ? s : undefined;
+  } catch {
+    return undefined;
+  }
+}

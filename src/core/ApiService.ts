@@ -34,6 +34,13 @@ import { tokenStorage } from './tokenStorage';
 export const SHARE_TITLE = 'Trainiere mit mir!';
 export const SHARE_MESSAGE = 'Komm mit in meinen Club und trainiere mit mir!';
 
+const paletteTemplate = createPalette();
+const DERIVED_COLOR_NAMES = new Set(
+  Object.keys(paletteTemplate).filter(
+    (name) => !('value' in Object.getOwnPropertyDescriptor(paletteTemplate, name)!),
+  ),
+);
+
 /** Start-up requests give up after this long, so the splash screen never hangs. */
 export const START_UP_TIMEOUT_MS = 15000;
 
@@ -229,9 +236,8 @@ export class ApiService {
         this.appSettings = settings;
         for (const [name, value] of Object.entries(settings.colors ?? {})) {
           if (typeof value !== 'string') continue;
-          const descriptor = Object.getOwnPropertyDescriptor(this.colors, name);
-          // derived colours are computed and cannot be replaced
-          if (descriptor && !('value' in descriptor)) continue;
+          // derived colours are computed from the base colours and cannot be replaced
+          if (DERIVED_COLOR_NAMES.has(name)) continue;
           (this.colors as unknown as Record<string, string>)[name] = value;
         }
         const light = tinycolor(this.colors.background).isLight();

@@ -112,6 +112,23 @@ export async function jsonRequest(
   return readAnswer(status, text);
 }
 
+/**
+ * Whether a page answers below 400; its body is not read as data. It goes to
+ * another host than the club's, so the member's token never goes with it.
+ */
+export async function probe(url: string, headers: Headers): Promise<boolean> {
+  const parsed = new URL(url);
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
+    throw new ApiError(`Ungültige Adresse: ${url}`);
+  }
+  const outsideHeaders: Headers = Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+  );
+  logRequest('API ->', ['GET', url], null);
+  const { status } = await send(url, { method: 'GET', headers: outsideHeaders }, {});
+  return status < 400;
+}
+
 /** A multipart upload; the form's parts are the caller's. */
 export async function formRequest(
   url: string,

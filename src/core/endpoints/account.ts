@@ -1,6 +1,27 @@
 import type { ApiService } from '../ApiService';
+import { ApiError, errorText } from '../ApiError';
 import type { RequestOptions } from '../apiClient';
-import type { Account, Mitgliedschaft } from '../records/core';
+import { isoUtc, type DateInput } from '../dates';
+import { pathSegment } from '../paths';
+import type {
+  AccessGrantedTill,
+  Account,
+  AccountSettings,
+  CheckinCountEntry,
+  LoginLink,
+  Mitgliedschaft,
+  PersonalCode,
+  Punishment,
+  SingleSignOnToken,
+  UploadFile,
+} from '../records/core';
+import type {
+  BistroAccount,
+  Checkin,
+  Questionaire,
+  QuestionaireAnswers,
+  SepaDebit,
+} from '../records/profile';
 
 export const accountEndpoints = {
   /** The member's account; null, without a request, while no token is stored. */
@@ -9,8 +30,98 @@ export const accountEndpoints = {
     return (await this.get(this.url('api/me/account'), options)) as Account;
   },
 
+  /** A website path, not under "api/": the doubled slash after the base is what the back end serves. */
+  updateSettings(this: ApiService, settings: AccountSettings): Promise<unknown> {
+    return this.post(this.url('/user/settings'), settings);
+  },
+
+  mePunishment(this: ApiService): Promise<{ punishment?: Punishment }> {
+    return this.get(this.url('api/me/punishment')) as Promise<{ punishment?: Punishment }>;
+  },
+
+  personalCode(this: ApiService): Promise<PersonalCode> {
+    return this.get(this.url('api/me/personalCode')) as Promise<PersonalCode>;
+  },
+
+  getCheckinCount(this: ApiService): Promise<CheckinCountEntry[]> {
+    return this.get(this.url('api/checkinCount')) as Promise<CheckinCountEntry[]>;
+  },
+
   meMitgliedschaft(this: ApiService): Promise<Mitgliedschaft> {
     return this.get(this.url('api/me/mitgliedschaft')) as Promise<Mitgliedschaft>;
+  },
+
+  meBistro(this: ApiService): Promise<BistroAccount> {
+    return this.get(this.url('api/me/bistro')) as Promise<BistroAccount>;
+  },
+
+  meSepa(this: ApiService): Promise<{ sepa?: SepaDebit[] }> {
+    return this.get(this.url('api/me/sepa')) as Promise<{ sepa?: SepaDebit[] }>;
+  },
+
+  meCheckins(this: ApiService): Promise<{ checkins?: Checkin[] }> {
+    return this.get(this.url('api/me/checkins')) as Promise<{ checkins?: Checkin[] }>;
+  },
+
+  meSingleSignOnToken(this: ApiService): Promise<SingleSignOnToken> {
+    return this.get(this.url('api/me/singleSignOnToken')) as Promise<SingleSignOnToken>;
+  },
+
+  getAccessGrantedTill(this: ApiService): Promise<AccessGrantedTill> {
+    return this.get(this.url('api/me/accessGrantedTill')) as Promise<AccessGrantedTill>;
+  },
+
+  /** Uploads a COVID proof; `validUntil` goes out as a UTC instant. */
+  async postAccessGrantedTill(
+    this: ApiService,
+    attachment: UploadFile,
+    validUntil: DateInput,
+    type: string,
+  ): Promise<unknown> {
+    const form = new FormData();
+    // the platform's encoder takes a file part as name, type and local URI
+    form.append('attachment', attachment as unknown as Blob);
+    form.append('accessGrantedTill', isoUtc(validUntil));
+    form.append('type', type);
+    return await this.postForm(this.url('api/me/accessGrantedTill'), form);
+  },
+
+  /** The sign-on link of the knowledge base; the back end's `error` is a failure too. */
+  async getKnowledgeLink(this: ApiService): Promise<string> {
+    const answer = (await this.get(this.url('api/connectToKnowledgeBase'))) as LoginLink | null;
+    if (answer?.error) throw new ApiError(String(answer.error));
+    if (typeof answer?.login !== 'string' || answer.login === '') {
+      throw new ApiError('Kein Link zur Wissensdatenbank erhalten.');
+    }
+    return answer.login;
+  },
+
+  getOnlineClasses(this: ApiService): Promise<LoginLink> {
+    return this.get(this.url('api/kinetrasso')) as Promise<LoginLink>;
+  },
+
+  /** Books an add-on by its `remoteID`; the outcome only, the screen says the rest. */
+  async bookAddon(this: ApiService, id: string | number): Promise<boolean> {
+    try {
+      await this.post(this.url('api/addon/book'), { id });
+      return true;
+    } catch (error) {
+      console.log('error booking addon', errorText(error));
+      return false;
+    }
+  },
+
+  // Path ids come from outside (push data, route parameters): a bad one rejects, it never throws.
+  async getQuestionaire(this: ApiService, id: string | number): Promise<Questionaire> {
+    return (await this.get(this.url(`api/questionaires/${pathSegment(id)}`))) as Questionaire;
+  },
+
+  async setQuestionaire(
+    this: ApiService,
+    id: string | number,
+    answers: QuestionaireAnswers,
+  ): Promise<unknown> {
+    return await this.post(this.url(`api/questionaires/${pathSegment(id)}`), answers);
   },
 };
 

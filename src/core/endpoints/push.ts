@@ -1,4 +1,5 @@
 import type { ApiService } from '../ApiService';
+import type { FireBaseAuthData } from '../records/core';
 
 export const pushEndpoints = {
   /** Inbox and push set-up after a token is installed. */
@@ -15,6 +16,11 @@ export const pushEndpoints = {
 
   unregisterPushToken(this: ApiService, token: string): Promise<unknown> {
     return this.post(this.url('api/unregisterPushToken'), { token });
+  },
+
+  /** The custom token that signs the inbox in. */
+  _getFireBaseAuthData(this: ApiService): Promise<FireBaseAuthData> {
+    return this.get(this.url('api/firebase')) as Promise<FireBaseAuthData>;
   },
 };
 

@@ -1,4 +1,5 @@
 // Records of the club back end as the app reads them; every other field stays untouched.
+import type { Addon, Contract } from './profile';
 
 export interface PartnerAppConfig {
   scheme?: string | { ios?: string; android?: string };
@@ -79,9 +80,9 @@ export interface BalanceInformation {
 
 export interface Mitgliedschaft {
   balanceInformation?: BalanceInformation;
-  contractsDefault?: Record<string, unknown>[];
-  contractsBlockUnits?: Record<string, unknown>[];
-  addons?: Record<string, unknown>[];
+  contractsDefault?: Contract[];
+  contractsBlockUnits?: Contract[];
+  addons?: Addon[];
   [key: string]: unknown;
 }
 
@@ -100,4 +101,67 @@ export interface AccessTokenClaims {
 export interface LoginResult {
   accessToken?: string;
   message?: string;
+}
+
+export interface PersonalCode {
+  /** Image URI of the member's entry code. */
+  qrCode?: string;
+  validTill?: string;
+  [key: string]: unknown;
+}
+
+export interface CheckinCountEntry {
+  studioNumber?: string | number;
+  title?: string;
+  /** Occupancy as a share of capacity: 0 empty, 1 full. */
+  frequentation?: number;
+  [key: string]: unknown;
+}
+
+export interface Punishment {
+  created?: string | null;
+  hoursToDelayFutureReservations?: number;
+  validTill?: string;
+  [key: string]: unknown;
+}
+
+export interface AccessGrantedTill {
+  accessGrantedTill?: string | null;
+  [key: string]: unknown;
+}
+
+export interface SingleSignOnToken {
+  token?: string;
+  [key: string]: unknown;
+}
+
+export interface LoginLink {
+  login?: string;
+  error?: string;
+  [key: string]: unknown;
+}
+
+export interface FireBaseAuthData {
+  customToken?: string;
+  [key: string]: unknown;
+}
+
+export interface AppArticle {
+  id: string | number;
+  title?: string;
+  _entryTitle?: string;
+  [key: string]: unknown;
+}
+
+/** A file picked for upload, as the platform's form encoder takes it. */
+export interface UploadFile {
+  name: string;
+  type: string;
+  uri: string;
+}
+
+/** An image source that the platform's image loader fetches with these headers. */
+export interface ImageSource {
+  uri: string;
+  headers: Record<string, string>;
 }

@@ -1,0 +1,143 @@
+import { randomBytes } from 'node:crypto';
+
+import { hashOf } from './clock';
+
+// Pictures of the demo are drawn on the fly, so the seed needs no binary files.
+
+const PALETTE = [
+  ['#0E8A7E', '#0B5F57'],
+  ['#E0584B', '#A63A30'],
+  ['#2F6DB5', '#1D4677'],
+  ['#D99A1E', '#9C6C0F'],
+  ['#6B4FA3', '#45306F'],
+  ['#3C8D3F', '#255A27'],
+];
+
+const escapeXml = (text: string) =>
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
+  );
+
+/** Words of a file name, for pictures without a known title. */
+export function labelOfFile(file: string): string {
+  const base = file.replace(/\.[a-z]+$/i, '').split('/').pop() ?? '';
+  return base
+    .split('-')
+    .filter(Boolean)
+    .map((word) => word[0].toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+/** A square picture with a gradient and its label, in one of the club's colours. */
+export function pictureSvg(label: string, key: string, width = 800, height = 800): string {
+  const [from, to] = PALETTE[hashOf(key) % PALETTE.length];
+  const words = label.split(' ');
+  const lines: string[] = [];
+  for (const word of words) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && (last + ' ' + word).length <= 16) lines[lines.length - 1] += ' ' + word;
+    else lines.push(word);
+  }
+  const size = Math.round(Math.min(width, height) / 10);
+  const top = height / 2 - ((lines.length - 1) * size * 1.2) / 2;
+  const text = lines
+    .slice(0, 4)
+    .map(
+      (line, i) =>
+        `<text x="${width / 2}" y="${top + i * size * 1.2}" text-anchor="middle" dominant-baseline="middle" font-family="Helvetica, Arial, sans-serif" font-size="${size}" font-weight="700" fill="#fff">${escapeXml(line)}</text>`,
+    )
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    `<circle cx="${width * 0.85}" cy="${height * 0.15}" r="${width * 0.3}" fill="#fff" fill-opacity="0.08"/>` +
+    `${text}</svg>`
+  );
+}
+
+/** A round picture with the member's initials. */
+export function avatarSvg(name: string, surname: string): string {
+  const initials = `${name[0] ?? ''}${surname[0] ?? ''}`.toUpperCase();
+  const [from] = PALETTE[hashOf(name + surname) % PALETTE.length];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
+    `<circle cx="128" cy="128" r="128" fill="${from}"/>` +
+    `<text x="128" y="132" text-anchor="middle" dominant-baseline="middle" font-family="Helvetica, Arial, sans-serif" font-size="96" font-weight="700" fill="#fff">${escapeXml(initials)}</text></svg>`
+  );
+}
+
+/**
+ * An entry code that looks like a QR code: the three finder squares and fresh
+ * random modules. Readers only show it; nothing decodes it.
+ */
+export function entryCodeDataUri(): string {
+  const n = 29;
+  const bits = randomBytes(n * n);
+  const finder = (x: number, y: number) => {
+    for (const [fx, fy] of [
+      [0, 0],
+      [n - 7, 0],
+      [0, n - 7],
+    ]) {
+      const dx = x - fx;
+      const dy = y - fy;
+      if (dx >= -1 && dx <= 7 && dy >= -1 && dy <= 7) {
+        if (dx < 0 || dy < 0 || dx > 6 || dy > 6) return 0;
+        const ring = Math.max(Math.abs(dx - 3), Math.abs(dy - 3));
+        return ring === 2 ? 0 : 1;
+      }
+    }
+    return undefined;
+  };
+  let cells = '';
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      const fixed = finder(x, y);
+      const on = fixed ?? (bits[y * n + x] & 1);
+      if (on) cells += `M${x + 2} ${y + 2}h1v1h-1z`;
+    }
+  }
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${n + 4} ${n + 4}" shape-rendering="crispEdges">` +
+    `<rect width="${n + 4}" height="${n + 4}" fill="#fff"/><path d="${cells}" fill="#000"/></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+const URL_KEYS = new Set(['url', 'href', 'hls', 'checkoutUrl', 'login']);
+
+/** Seed records name the demo's own files from the root ("/club/media/…"); answers carry full addresses. */
+export function absoluteUrls<T>(value: T, origin: string): T {
+  if (Array.isArray(value)) return value.map((entry) => absoluteUrls(entry, origin)) as T;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [
+        key,
+        URL_KEYS.has(key) && typeof entry === 'string' && entry.startsWith('/')
+          ? origin + entry
+          : absoluteUrls(entry, origin),
+      ]),
+    ) as T;
+  }
+  return value;
+}
+
+/** The titles of the seed's pictures by address, so a drawn picture shows the right words. */
+export function collectPictureLabels(value: unknown, labels: Record<string, string> = {}) {
+  if (Array.isArray(value)) value.forEach((entry) => collectPictureLabels(entry, labels));
+  else if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const file = record.file as { url?: unknown } | undefined;
+    if (typeof file?.url === 'string' && typeof record.title === 'string') {
+      labels[file.url] = record.title;
+    }
+    if (typeof record['src-sm'] === 'string' && typeof record.title === 'string') {
+      labels[record['src-sm']] = record.title;
+    }
+    Object.values(record).forEach((entry) => collectPictureLabels(entry, labels));
+  }
+  return labels;
+}
+
+export const SVG_HEADERS = { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' };

@@ -1,0 +1,80 @@
+import type { ApiService } from '../ApiService';
+import { ApiError, errorText } from '../ApiError';
+import { startOfToday, tomorrowDate } from '../dates';
+import { pathSegment } from '../paths';
+import type { Club } from '../records/core';
+import type {
+  AppointmentCategory,
+  AppointmentSlot,
+  AppointmentType,
+  Termine,
+} from '../records/classes';
+
+export const APPOINTMENT_DAYS = 7;
+export const NEXT_SLOTS = 7;
+
+export const appointmentEndpoints = {
+  async appointmentCategories(
+    this: ApiService,
+    club?: Club | null,
+  ): Promise<AppointmentCategory[]> {
+    if (!club) throw new ApiError('Kein Standort gewählt.');
+    return (await this.get(
+      this.url(`api/appointmentCategories/${pathSegment(club.id)}`),
+    )) as AppointmentCategory[];
+  },
+
+  /** Free slots of one type at one studio; without both there is nothing to ask. */
+  async appointments(
+    this: ApiService,
+    club?: Club | null,
+    type?: AppointmentType | null,
+    start: string = startOfToday(),
+    days: number = APPOINTMENT_DAYS,
+  ): Promise<AppointmentSlot[] | undefined> {
+    let url: string;
+    try {
+      if (!club || !type) throw new ApiError('Standort oder Terminart fehlt.');
+      url = this.url(`api/appointments/${pathSegment(club.id)}/${pathSegment(type.id)}`);
+    } catch (error) {
+      console.log('error loading appointments', errorText(error));
+      return undefined;
+    }
+    return (await this.post(url, { start, days })) as AppointmentSlot[];
+  },
+
+  bookAppointment(this: ApiService, slot: AppointmentSlot): Promise<unknown> {
+    return this.post(this.url('api/appointments/book'), slot);
+  },
+
+  meTermine(this: ApiService): Promise<Termine> {
+    return this.get(this.url('api/me/termine')) as Promise<Termine>;
+  },
+
+  /** Other slots for a booked appointment, from tomorrow on. */
+  async appointmentNext(
+    this: ApiService,
+    id: string | number,
+    start: string = tomorrowDate(),
+    amount: number = NEXT_SLOTS,
+  ): Promise<AppointmentSlot[]> {
+    return (await this.post(this.url(`api/me/appointments/${pathSegment(id)}/lookup`), {
+      start,
+      amount,
+    })) as AppointmentSlot[];
+  },
+
+  async appointmentMove(
+    this: ApiService,
+    id: string | number,
+    slot: AppointmentSlot,
+  ): Promise<unknown> {
+    return await this.post(this.url(`api/me/appointments/${pathSegment(id)}/move`), slot);
+  },
+
+  async appointmentCancel(this: ApiService, id: string | number): Promise<unknown> {
+    return await this.delete(this.url(`api/me/appointments/${pathSegment(id)}`));
+  },
+};
+
+export type AppointmentEndpoints = typeof appointmentEndpoints;

@@ -1,0 +1,66 @@
+import type { ApiService } from '../ApiService';
+import { classWindow, type DateInput } from '../dates';
+import { pathSegment } from '../paths';
+import type { Club } from '../records/core';
+import type { BookingInfo, ClassFilter, ClassRecord, LiveClassStatus } from '../records/classes';
+
+export const LIVE_CLASS_DAYS = 3;
+export const CLICK_AND_MEET_DAYS = 7;
+
+// Class ids arrive in route parameters and push data: every one is a single
+// encoded path segment, and a bad one rejects before anything is sent.
+export const classEndpoints = {
+  classes(this: ApiService, filter: ClassFilter, onlyLiveClasses = false): Promise<ClassRecord[]> {
+    const query = onlyLiveClasses ? '?onlyLiveClasses=true' : '';
+    return this.post(this.url(`api/classes${query}`), filter) as Promise<ClassRecord[]>;
+  },
+
+  async getAllLiveClasses(
+    this: ApiService,
+    dateFrom?: DateInput,
+    dateTill?: DateInput,
+  ): Promise<ClassRecord[]> {
+    const window = classWindow(LIVE_CLASS_DAYS, dateFrom, dateTill);
+    return (await this.post(this.url('api/classes/live'), window)) as ClassRecord[];
+  },
+
+  /** Click & Meet slots of a studio, asked by its `clubID`; without a club for every studio. */
+  async getClickAndMeetClasses(
+    this: ApiService,
+    club?: Club | null,
+    dateFrom?: DateInput,
+    dateTill?: DateInput,
+  ): Promise<ClassRecord[]> {
+    const window = classWindow(CLICK_AND_MEET_DAYS, dateFrom, dateTill);
+    return (await this.post(this.url('api/classes/clickandmeet'), {
+      studioId: club?.clubID,
+      ...window,
+    })) as ClassRecord[];
+  },
+
+  async getLiveClass(this: ApiService, classID: string | number): Promise<LiveClassStatus> {
+    return (await this.get(
+      this.url(`api/classes/live/${pathSegment(classID)}`),
+    )) as LiveClassStatus;
+  },
+
+  async classDetails(this: ApiService, id: string | number): Promise<ClassRecord> {
+    return (await this.get(this.url(`api/classes/${pathSegment(id)}`))) as ClassRecord;
+  },
+
+  async classPrice(this: ApiService, id: string | number): Promise<BookingInfo> {
+    return (await this.get(this.url(`api/classes/${pathSegment(id)}/price`))) as BookingInfo;
+  },
+
+  async classBook(this: ApiService, id: string | number): Promise<unknown> {
+    const url = this.url(`api/classes/${pathSegment(id)}`);
+    console.log('book class', url);
+    return await this.post(url, {});
+  },
+
+  async classCancel(this: ApiService, id: string | number): Promise<unknown> {
+    return await this.delete(this.url(`api/classes/${pathSegment(id)}`));
+  },
+};
+
+export type ClassEndpoints = typeof classEndpoints;

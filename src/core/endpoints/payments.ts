@@ -1,0 +1,49 @@
+import type { ApiService } from '../ApiService';
+import { ApiError } from '../ApiError';
+import { buildConfig } from '../buildConfig';
+import { pathSegment } from '../paths';
+import type { MollieCheckout, MolliePaymentStatus } from '../records/profile';
+
+/** The link on which the payment provider's checkout page returns to the app. */
+export function paymentReturnUrl(): string {
+  return `${buildConfig.scheme}://payments`;
+}
+
+export const paymentEndpoints = {
+  /** Settles the membership debt; the back end sets the amount. */
+  mollieDepositMembershipAccount(
+    this: ApiService,
+    callbackUrl: string = paymentReturnUrl(),
+  ): Promise<MollieCheckout> {
+    return this.post(this.url('api/payments/mollie/membership'), {
+      callbackUrl,
+    }) as Promise<MollieCheckout>;
+  },
+
+  /** Tops up the bistro account by `amount` euros, sent as the member entered it. */
+  async mollieDepositBistroAccount(
+    this: ApiService,
+    amount: number,
+    callbackUrl: string = paymentReturnUrl(),
+  ): Promise<MollieCheckout> {
+    // a mistyped amount must not open a payment
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
+      throw new ApiError('Ungültiger Betrag.');
+    }
+    return (await this.post(this.url('api/payments/mollie/bistro'), {
+      callbackUrl,
+      amount,
+    })) as MollieCheckout;
+  },
+
+  async mollieGetStatusById(
+    this: ApiService,
+    paymentId: string | number,
+  ): Promise<MolliePaymentStatus> {
+    return (await this.get(
+      this.url(`api/payments/mollie/status/${pathSegment(paymentId)}`),
+    )) as MolliePaymentStatus;
+  },
+};
+
+export type PaymentEndpoints = typeof paymentEndpoints;

@@ -1,0 +1,111 @@
+// Class dates, live classes, Click & Meet slots and appointments. The store
+// sends and returns them unchanged; only the fields the app reads are named.
+
+export interface ReservationInformation {
+  reserved?: boolean;
+  currentParticipants?: number;
+  maxParticipants?: number;
+  begin?: string;
+  end?: string;
+  latestCancellation?: string;
+  allowCancellation?: boolean;
+  [key: string]: unknown;
+}
+
+export interface LiveClass {
+  classID?: string | number;
+  inClub?: boolean;
+  streamingUrls?: { hls?: string; [key: string]: unknown };
+  videoOnDemandUrls?: { hls?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** One class date; also one Click & Meet slot or one live class. */
+export interface ClassRecord {
+  id: string | number;
+  begin?: string;
+  end?: string;
+  course?: {
+    name?: string;
+    description?: string;
+    youtubeUrl?: string;
+    images?: unknown[];
+    ogImage?: unknown;
+    [key: string]: unknown;
+  };
+  instructor?: { name?: string; surname?: string; [key: string]: unknown } | null;
+  room?: { name?: string; [key: string]: unknown } | null;
+  isCancelled?: boolean;
+  isReplacement?: boolean;
+  childCareAvailable?: boolean;
+  liveClass?: LiveClass | null;
+  reservationInformation?: ReservationInformation | null;
+  maxAttendeesAllowed?: number;
+  attendees?: unknown[];
+  [key: string]: unknown;
+}
+
+export interface LiveClassStatus {
+  live?: boolean;
+  viewers?: number;
+  [key: string]: unknown;
+}
+
+export interface BookingInfo {
+  bookingText?: string;
+  bookingType?: number | null;
+  [key: string]: unknown;
+}
+
+/** The body of the class list request, built by the class calendar. */
+export interface ClassFilter {
+  studioId?: string | number;
+  courseIds?: unknown[];
+  courseLevelIds?: unknown[];
+  courseTypeIds?: unknown[];
+  dateFrom?: string;
+  dateTill?: string;
+  instructorIds?: unknown[];
+  roomId?: string | number | null;
+  [key: string]: unknown;
+}
+
+export interface AppointmentType {
+  id: string | number;
+  name?: string;
+  [key: string]: unknown;
+}
+
+export interface AppointmentCategory {
+  name?: string;
+  appointmentTypes?: AppointmentType[];
+  [key: string]: unknown;
+}
+
+/** A free appointment date; sent back as received to book or move. */
+export interface AppointmentSlot {
+  begin?: string;
+  end?: string;
+  employee?: { name?: string; surname?: string; [key: string]: unknown };
+  bookingType?: { bookingText?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** A booked appointment. */
+export interface Appointment {
+  id: string | number;
+  begin?: string;
+  end?: string;
+  appointmentType?: { name?: string; [key: string]: unknown };
+  employee?: { name?: string; surname?: string; [key: string]: unknown }[];
+  room?: { name?: string; [key: string]: unknown } | null;
+  isCancelled?: boolean;
+  [key: string]: unknown;
+}
+
+/** Everything the member has booked. */
+export interface Termine {
+  appointments?: Appointment[];
+  classes?: ClassRecord[];
+  [key: string]: unknown;
+}

@@ -1,0 +1,93 @@
+// Records of the profile screens: contracts, add-ons, bistro, debits,
+// check-ins, questionnaires and online payments.
+
+export interface Contract {
+  name?: string;
+  begin?: string;
+  cancelledOn?: string | null;
+  cancelledTo?: string | null;
+  pricePerInterval?: number;
+  interval?: string;
+  blockUnitsAvailable?: number;
+  [key: string]: unknown;
+}
+
+export interface Addon {
+  id?: string | number;
+  /** The id that books it. */
+  remoteID?: string | number;
+  title?: string;
+  name?: string;
+  current?: { id?: string | number; [key: string]: unknown } | null;
+  pending?: boolean;
+  images?: unknown[];
+  pricePerInterval?: number;
+  interval?: string;
+  freeTestingPhaseActivated?: boolean;
+  freeTestingPhase?: number;
+  description?: string;
+  [key: string]: unknown;
+}
+
+export interface BistroSale {
+  article?: string;
+  note?: string;
+  date?: string;
+  amount?: number;
+  [key: string]: unknown;
+}
+
+export interface BistroAccount {
+  balanceInformation?: { bistroAccountBalance?: number; [key: string]: unknown };
+  sales?: BistroSale[];
+  [key: string]: unknown;
+}
+
+export interface BookingPosition {
+  note?: string;
+  amount?: number;
+  [key: string]: unknown;
+}
+
+export interface SepaDebit {
+  note?: string;
+  date?: string;
+  amount?: number;
+  bookingPositions?: BookingPosition[];
+  [key: string]: unknown;
+}
+
+export interface Checkin {
+  studioName?: string;
+  checkedIn?: string;
+  checkedOut?: string;
+  [key: string]: unknown;
+}
+
+export interface Question {
+  id: string | number;
+  text?: string;
+  type?: 'stars' | 'binary' | 'text' | string;
+  result?: unknown;
+  [key: string]: unknown;
+}
+
+export interface Questionaire {
+  id: string | number;
+  form?: { text?: string; questions?: Question[]; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** Answers of a questionnaire: question id to answer text. */
+export type QuestionaireAnswers = Record<string, string>;
+
+export interface MollieCheckout {
+  checkoutUrl: string;
+  paymentId: string | number;
+  [key: string]: unknown;
+}
+
+export interface MolliePaymentStatus {
+  status?: 'paid' | 'open' | 'pending' | 'authorized' | 'expired' | 'failed' | string;
+  [key: string]: unknown;
+}

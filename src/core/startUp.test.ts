@@ -1,0 +1,184 @@
+import { StatusBar } from 'react-native';
+
+import { ApiService } from './ApiService';
+import {
+  installFakeClub,
+  makeToken,
+  type FakeRoute,
+  type MemoryTokenStorage,
+} from './testing/fakeClub';
+import { tokenStorage } from './tokenStorage';
+
+jest.mock('./tokenStorage', () => ({
+  tokenStorage: jest.requireActual('./testing/fakeClub').memoryTokenStorage(),
+}));
+
+const storage = tokenStorage as unknown as MemoryTokenStorage;
+const TOKEN = makeToken({ backendId: 'vl01', customerId: 'vl01$10045' });
+const BUILT_IN = 'https://clubs.corvana.example/k7altmoor/';
+
+const appSettings = (record: Record<string, unknown> = {}): FakeRoute => ({
+  body: { corvana: { frontendUrl: BUILT_IN, ...record } },
+});
+
+function clubWith(overrides: Record<string, FakeRoute> = {}) {
+  return installFakeClub({
+    'GET /api/app-settings': appSettings(),
+    'GET /api/module-settings': { body: { visibilityApp: { classes: true } } },
+    'GET /api/clubs': { body: [{ id: 1, studioNumber: '101' }] },
+    'GET /api/me/account': { body: { me: { id: 'm-1' } } },
+    'GET /api/me/mitgliedschaft': { body: { balanceInformation: { bistroAccountBalance: 3 } } },
+    ...overrides,
+  });
+}
+
+beforeEach(() => {
+  storage.value = TOKEN;
+  storage.failWrite = false;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the account check at start-up', () => {
+  test.each<[string, FakeRoute, boolean]>([
+    ['401', { status: 401, body: { message: 'Unauthorized' } }, false],
+    ['403', { status: 403, body: { message: 'Forbidden' } }, false],
+    ['500', { status: 500, body: { message: 'internal' } }, true],
+    ['502 without JSON', { status: 502, body: '<html>Bad Gateway</html>' }, true],
+    ['no connection', { offline: true }, true],
+  ])('answered with %s keeps the sign-in: %s', async (_name, answer, signedIn) => {
+    clubWith({ 'GET /api/me/account': answer });
+    const api = new ApiService();
+    await api.init();
+    expect(api.initDone).toBe(true);
+    expect(api.criticalError).toBe(false);
+    expect(api.isLoggedIn).toBe(signedIn);
+    expect(storage.value !== null).toBe(signedIn);
+  });
+
+  test('an account check that never answers gives up after 15 s and keeps the sign-in', async () => {
+    jest.useFakeTimers();
+    clubWith({ 'GET /api/me/account': { hang: true } });
+    const api = new ApiService();
+    const run = api.init();
+    await jest.advanceTimersByTimeAsync(14900);
+    expect(api.initDone).toBe(false);
+    await jest.advanceTimersByTimeAsync(200);
+    await run;
+    expect(api.initDone).toBe(true);
+    expect(api.isLoggedIn).toBe(true);
+  });
+
+  test('app settings that never arrive are given up after 7.5 s and change nothing', async () => {
+    jest.useFakeTimers();
+    clubWith({ 'GET /api/app-settings': { hang: true } });
+    const api = new ApiService();
+    const run = api.init();
+    await jest.advanceTimersByTimeAsync(7600);
+    await run;
+    expect(api.initDone).toBe(true);
+    expect(api.frontendUrl).toBe(BUILT_IN);
+    expect(api.appSettings).toBeUndefined();
+  });
+});
+
+describe('the base step', () => {
+  test('a token that cannot be stored again shows the maintenance state; a retry clears it', async () => {
+    clubWith();
+    storage.failWrite = true;
+    const api = new ApiService();
+    await api.init();
+    expect(api.criticalError).toBe(true);
+    expect(api.initDone).toBe(false);
+    storage.failWrite = false;
+    await api.initBase();
+    expect(api.criticalError).toBe(false);
+    expect(api.initDone).toBe(true);
+  });
+
+  test('an activation while a run is under way joins it', async () => {
+    const fake = clubWith();
+    const api = new ApiService();
+    await Promise.all([api.init(), api.init()]);
+    expect(fake.paths().filter((p) => p === 'GET /api/app-settings')).toHaveLength(1);
+  });
+
+  test('a late answer of an older run changes nothing', async () => {
+    let releaseFirst: (() => void) | undefined;
+    let calls = 0;
+    clubWith({
+      'GET /api/module-settings': () => {
+        calls += 1;
+        if (calls === 1) {
+          return new Promise((resolve) => {
+            releaseFirst = () => resolve({ body: { visibilityApp: { shop: 'old' } } });
+          });
+        }
+        return { body: { visibilityApp: { classes: true } } };
+      },
+    });
+    const api = new ApiService();
+    await api.init();
+    await api.init();
+    await api.settingsInit;
+    releaseFirst?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(api.cache.moduleSettings.visibilityApp).toEqual({ classes: true });
+  });
+});
+
+describe('club app settings', () => {
+  test.each<[string, string, string]>([
+    [
+      'an https address is taken',
+      'https://www.vorlinde.example/club/',
+      'https://www.vorlinde.example/club/',
+    ],
+    [
+      'a bare origin gains its slash',
+      'https://www.vorlinde.example',
+      'https://www.vorlinde.example/',
+    ],
+    [
+      'loopback http is taken (the demo)',
+      'http://127.0.0.1:8090/club/',
+      'http://127.0.0.1:8090/club/',
+    ],
+    ['plain http elsewhere is refused', 'http://evil.example/', BUILT_IN],
+    ['credentials in the address are refused', 'https://user:pw@evil.example/', BUILT_IN],
+    ['another scheme is refused', 'javascript:alert(1)', BUILT_IN],
+  ])('%s', async (_name, frontendUrl, expected) => {
+    clubWith({ 'GET /api/app-settings': appSettings({ frontendUrl }) });
+    const api = new ApiService();
+    await api.initConstants();
+    expect(api.frontendUrl).toBe(expected);
+  });
+
+  test('a club colour for highlight changes only that colour', async () => {
+    clubWith({ 'GET /api/app-settings': appSettings({ colors: { highlight: '#0E8A7E' } }) });
+    const api = new ApiService();
+    const before = { ...api.colors };
+    await api.initConstants();
+    expect({ ...api.colors }).toEqual({ ...before, highlight: '#0E8A7E' });
+  });
+
+  test.each([
+    ['#000000', 'light-content'],
+    ['#ffffff', 'dark-content'],
+  ])('a background of %s gives %s in the status bar', async (background, style) => {
+    clubWith({ 'GET /api/app-settings': appSettings({ colors: { background } }) });
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+    await new ApiService().initConstants();
+    expect(setBarStyle).toHaveBeenLastCalledWith(style);
+    setBarStyle.mockRestore();
+  });
+
+  test('an error page instead of the settings keeps the built-in address', async () => {
+    clubWith({ 'GET /api/app-settings': { status: 200, body: '<html>Wartung</html>' } });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const api = new ApiService();
+    await api.initConstants();
+    expect(api.frontendUrl).toBe(BUILT_IN);
+    expect(log).toHaveBeenCalledWith('initConstants error', expect.any(String));
+    log.mockRestore();
+  });
+});

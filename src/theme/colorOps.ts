@@ -1,0 +1,55 @@
+import Color from 'color';
+import tinycolor from 'tinycolor2';
+
+// WCAG AA for normal text
+const READABLE = { level: 'AA', size: 'small' } as const;
+
+/** Perceived brightness, 0 to 255. */
+export function brightness(color: string): number {
+  return tinycolor(color).getBrightness();
+}
+
+/** WCAG 2.0 contrast ratio of two colours, larger over smaller. */
+export function contrast(a: string, b: string): number {
+  return tinycolor.readability(a, b);
+}
+
+export function isReadable(foreground: string, background: string): boolean {
+  return tinycolor.isReadable(foreground, background, READABLE);
+}
+
+/**
+ * The first candidate with the highest contrast against `base`; with `fallback`,
+ * white or black (white on a tie) when that winner is not readable.
+ * Written as lower-case #rrggbb.
+ */
+export function mostReadable(base: string, candidates: string[], fallback = false): string {
+  return tinycolor
+    .mostReadable(base, candidates, { ...READABLE, includeFallbackColors: fallback })
+    .toHexString();
+}
+
+/** HSL lightness lowered by `amount` percent points; written rgb(…) or rgba(…). */
+export function darken(color: string, amount: number): tinycolor.Instance {
+  return tinycolor(color).darken(amount);
+}
+
+/** Each channel raised by `amount` percent of 255; written rgb(…). */
+export function brighten(color: string, amount: number): tinycolor.Instance {
+  return tinycolor(color).brighten(amount);
+}
+
+/** The colour with its alpha set, written rgba(r, g, b, a). */
+export function withAlpha(color: string | tinycolor.Instance, alpha: number): string {
+  return tinycolor(color).setAlpha(alpha).toRgbString();
+}
+
+/** HSL lightness multiplied by (1 - ratio), written upper-case #RRGGBB. */
+export function darkenRelative(color: string, ratio: number): string {
+  try {
+    return Color(color).darken(ratio).hex();
+  } catch {
+    // a club colour the library cannot parse is passed through rather than breaking the theme
+    return color;
+  }
+}
