@@ -3,7 +3,10 @@
 // packages ship, and keep the console quiet unless a test asks for it.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -19,3 +22,8 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 
 // The store logs every request; tests that care spy on console.log themselves.
 console.log = () => undefined;
+
+// The hosted inbox and push services: an in-memory stand-in of the same interface.
+jest.mock('./src/core/firebase', () => ({
+  firebase: jest.requireActual('./src/core/firebase/memoryFirebase').createMemoryFirebase(),
+}));

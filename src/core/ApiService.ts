@@ -24,6 +24,7 @@ import type {
   AppSettings,
   BalanceInformation,
   Club,
+  ImageSource,
   LoginResult,
 } from './records/core';
 import type { AppTexts, CategoryRoute, ModuleSettings, VisibilityApp } from './records/settings';
@@ -31,8 +32,12 @@ import type { ShopAuth } from './records/shop';
 import { showAlert } from './showAlert';
 import { tokenStorage } from './tokenStorage';
 
-export const SHARE_TITLE = 'Trainiere mit mir!';
-export const SHARE_MESSAGE = 'Komm mit in meinen Club und trainiere mit mir!';
+export const SHARE_TITLE = 'Gemeinsam trainieren ist stark!';
+export const SHARE_MESSAGE = [
+  'Hallo!',
+  'Schau mal, das ist der Fitness-Club in dem ich trainiere! Lass uns das nächste Mal doch gemeinsam trainieren. Du erhältst durch meine Einladung eine 4 Wochen gratis Testphase. Danach beginnt ein jederzeit monatlich kündbares Abo. Also völlig unverbindlich und ohne Risiko meinen tollen Club testen.',
+  'Hier kannst Du Dich in wenigen Schritten anmelden!',
+].join('\n');
 
 const paletteTemplate = createPalette();
 const DERIVED_COLOR_NAMES = new Set(
@@ -115,6 +120,9 @@ export class ApiService {
       canShop: observable,
       xg: computed,
     });
+    // the shop data layer hands these to its cache detached
+    this.shopFetcher = this.shopFetcher.bind(this);
+    this.shopUserFetcher = this.shopUserFetcher.bind(this);
   }
 
   get backendID(): string | undefined {
@@ -140,6 +148,11 @@ export class ApiService {
   /** The request headers, with the current base URL as Referer; a fresh copy each time. */
   get headers(): Headers {
     return { ...this._headers, Referer: this.frontendUrl };
+  }
+
+  /** The member's avatar, loaded by the image loader with the member's headers. */
+  get avatarUri(): ImageSource {
+    return { uri: this.url('api/image/avatar'), headers: this.headers };
   }
 
   apiCall(

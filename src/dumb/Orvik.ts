@@ -1,6 +1,8 @@
 // Outline icons in a 24 × 24 box, one filled path each.
 // Path data taken from eva-icons 1.1.3 (outline set), MIT licence,
-// Copyright (c) 2018 Akveo. Only the names the app draws are kept.
+// Copyright (c) 2018 Akveo. Only the names the app draws are kept; where eva names
+// an icon differently (or, like its double-chevron "arrowhead-left", means something
+// else) the closest outline icon stands in.
 
 export interface OrvikIcon {
   paths: string[];
@@ -246,7 +248,7 @@ export const Orvik = {
   },
   trash: {
     paths: [
-      'M21 6h-5V4.33A2.42 2.42 0 0 0 13.5 2h-3A2.42 2.42 0 0 0 8 4.33V6H3a1 1 0 0 0 0 2h1v11a3 3 0 0 0 3 3h10a3 3 0 0 0 3-3V8h1a1 1 0 0 0 0-2zM10 4.33c0-.16.21-.33.5-.33h3c.29 0 .5.17.5.33V6h-4zM18 19a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V8h12zM9 17a1 1 0 0 0 1-1v-4a1 1 0 0 0-2 0v4a1 1 0 0 0 1 1zM15 17a1 1 0 0 0 1-1v-4a1 1 0 0 0-2 0v4a1 1 0 0 0 1 1z',
+      'M21 6h-5V4.33A2.42 2.42 0 0 0 13.5 2h-3A2.42 2.42 0 0 0 8 4.33V6H3a1 1 0 0 0 0 2h1v11a3 3 0 0 0 3 3h10a3 3 0 0 0 3-3V8h1a1 1 0 0 0 0-2zM10 4.33c0-.16.21-.33.5-.33h3c.29 0 .5.17.5.33V6h-4zM18 19a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V8h12z',
     ],
     groups: ['edit'],
     tags: ['delete', 'remove'],

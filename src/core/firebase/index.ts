@@ -1,0 +1,54 @@
+import { getApp } from '@react-native-firebase/app';
+import { getAuth, signInWithCustomToken } from '@react-native-firebase/auth';
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getFirestore,
+  onSnapshot,
+  query,
+  setDoc,
+  where,
+} from '@react-native-firebase/firestore';
+import {
+  AuthorizationStatus,
+  getMessaging,
+  getToken,
+  requestPermission,
+} from '@react-native-firebase/messaging';
+
+import type { FirebaseServices, PushPermission } from './types';
+
+const PERMISSIONS: Record<number, PushPermission> = {
+  [AuthorizationStatus.AUTHORIZED]: 'authorized',
+  [AuthorizationStatus.PROVISIONAL]: 'provisional',
+  [AuthorizationStatus.DENIED]: 'denied',
+};
+
+export const firebase: FirebaseServices = {
+  async signInWithCustomToken(customToken) {
+    const credential = await signInWithCustomToken(getAuth(getApp()), customToken);
+    return credential.user.uid;
+  },
+
+  watchCollection(name, uid, onDocuments, onError) {
+    const inbox = query(collection(getFirestore(getApp()), name), where('uid', '==', uid));
+    return onSnapshot(
+      inbox,
+      (snapshot) => onDocuments(snapshot.docs.map((d) => ({ id: d.id, data: d.data() }))),
+      onError,
+    );
+  },
+
+  mergeDocument: (name, id, fields) =>
+    setDoc(doc(getFirestore(getApp()), name, id), fields, { merge: true }),
+
+  deleteDocument: (name, id) => deleteDoc(doc(getFirestore(getApp()), name, id)),
+
+  async requestPushPermission() {
+    const status = await requestPermission(getMessaging(getApp()));
+    return PERMISSIONS[status] ?? 'not_determined';
+  },
+
+  getPushToken: async () => (await getToken(getMessaging(getApp()))) || null,
+};

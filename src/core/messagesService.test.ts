@@ -1,0 +1,95 @@
+import { firebase } from './firebase';
+import type { MemoryFirebase } from './firebase/memoryFirebase';
+import { MessagesService } from './messagesService';
+
+const hosted = firebase as MemoryFirebase;
+const identity = { customToken: 'ct-1', customerId: '42', backendId: 'B1', seoTitle: 'club-x' };
+const COLLECTION = 'club-x$B1$42_inbox';
+const UID = 'uid-ct-1';
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  hosted.reset();
+});
+
+test('names the collection after site, back end and customer', () => {
+  const service = new MessagesService();
+  Object.assign(service, { seoTitle: '', backendId: 'B1', customerId: '42' });
+  expect(service.messagesDB).toBe('$B1$42_inbox');
+  Object.assign(service, { seoTitle: 'club-x' });
+  expect(service.messagesDB).toBe(COLLECTION);
+});
+
+test('keeps a live copy of the member’s messages and counts the unread ones', async () => {
+  hosted.put(COLLECTION, 'a', { uid: UID, subject: 'A', messageRead: true });
+  hosted.put(COLLECTION, 'b', { uid: UID, subject: 'B' });
+  hosted.put(COLLECTION, 'c', { uid: UID, subject: 'C', messageRead: false });
+  hosted.put(COLLECTION, 'other', { uid: 'someone-else', subject: 'X' });
+  const service = new MessagesService();
+  const events: number[] = [];
+  service.events.addListener('messages', (map) => events.push(Object.keys(map).length));
+  await service.signIn(identity);
+  await tick();
+  expect(Object.keys(service.messages).sort()).toEqual(['a', 'b', 'c']);
+  expect(service.messages.b).toMatchObject({ id: 'b', subject: 'B' });
+  expect(service.unreadCount).toBe(2);
+  expect(events).toEqual([3]);
+});
+
+test('an empty inbox gives no count rather than 0', async () => {
+  const service = new MessagesService();
+  await service.signIn(identity);
+  await tick();
+  expect(service.unreadCount).toBeUndefined();
+});
+
+test('marking as read merges the flag and arrives as one new snapshot', async () => {
+  hosted.put(COLLECTION, 'b', { uid: UID, subject: 'B', classId: 'c-1' });
+  const service = new MessagesService();
+  await service.signIn(identity);
+  await tick();
+  const emitted = jest.fn();
+  service.events.addListener('messages', emitted);
+  await service.markMessageAsRead('b');
+  expect(emitted).toHaveBeenCalledTimes(1);
+  expect(service.messages.b).toMatchObject({ messageRead: true, subject: 'B', classId: 'c-1' });
+  await service.markMessageAsRead('b', false);
+  expect(service.unreadCount).toBe(1);
+  await service.deleteMessage('b');
+  expect(service.messages).toEqual({});
+});
+
+test('two sign-ins in a row leave exactly one live query', async () => {
+  const service = new MessagesService();
+  await Promise.all([service.signIn(identity), service.signIn(identity)]);
+  await service.signIn(identity);
+  expect(hosted.watcherCount()).toBe(1);
+  const emitted = jest.fn();
+  service.events.addListener('messages', emitted);
+  await tick();
+  emitted.mockClear();
+  hosted.put(COLLECTION, 'n', { uid: UID, subject: 'Neu' });
+  expect(emitted).toHaveBeenCalledTimes(1);
+});
+
+test('signing out ends the query and empties the map without an event', async () => {
+  hosted.put(COLLECTION, 'b', { uid: UID });
+  const service = new MessagesService();
+  await service.signIn(identity);
+  await tick();
+  const emitted = jest.fn();
+  service.events.addListener('messages', emitted);
+  service.signOut();
+  expect(service.messages).toEqual({});
+  expect(service.unreadCount).toBeUndefined();
+  expect(hosted.watcherCount()).toBe(0);
+  expect(emitted).not.toHaveBeenCalled();
+});
+
+test('a failed sign-in rejects and starts no query', async () => {
+  hosted.failSignIn = true;
+  const service = new MessagesService();
+  await expect(service.signIn(identity)).rejects.toThrow();
+  expect(hosted.watcherCount()).toBe(0);
+});

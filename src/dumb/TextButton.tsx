@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Palette } from '../theme/defaultColors';
+import { useKitColors } from '../theme/useKitColors';
+import { AppIcon } from './AppIcon';
+import { AppText } from './AppText';
+
+export interface TextButtonProps {
+  /** The label; when empty the children are the label. */
+  title?: string;
+  children?: ReactNode;
+  onPress?: () => void;
+  /** No touch, whole button at opacity 0.75. */
+  disabled?: boolean;
+  /** A spinner replaces the label and taps are ignored, so a form is not sent twice. */
+  pending?: boolean;
+  /** Merged over the look's button style. */
+  style?: StyleProp<ViewStyle>;
+  /** Replaces the look's label style whole. */
+  labelStyle?: StyleProp<TextStyle>;
+  /** Replaces the look's button style whole. */
+  btnStyle?: StyleProp<ViewStyle>;
+  icon?: string;
+  iconSize?: number;
+  iconColor?: string;
+  testID?: string;
+}
+
+export interface TextButtonLook {
+  button: (colors: Palette) => ViewStyle;
+  label: (colors: Palette) => TextStyle;
+}
+
+/** The drawing shared by `PrimaryBtn`, `SecondaryBtn` and `TertiaryBtn`. */
+export const TextButton = observer(function TextButton({
+  look,
+  title,
+  children,
+  onPress,
+  disabled = false,
+  pending = false,
+  style,
+  labelStyle,
+  btnStyle,
+  icon,
+  iconSize,
+  iconColor,
+  testID = '',
+}: TextButtonProps & { look: TextButtonLook }) {
+  const colors = useKitColors();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: pending }}
+      disabled={disabled || pending}
+      onPress={disabled || pending ? undefined : onPress}
+      testID={testID}
+      style={[styles.centred, btnStyle ?? look.button(colors), style, disabled && styles.disabled]}
+    >
+      <View style={styles.row}>
+        {pending ? (
+          <ActivityIndicator size="small" color={colors.background} testID={`${testID}-pending`} />
+        ) : (
+          <AppText style={labelStyle ?? look.label(colors)}>{title || children}</AppText>
+        )}
+        {icon ? <AppIcon icon={icon} size={iconSize} color={iconColor || colors.text} /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+/** The looks' shared parts. */
+export const lookBase = StyleSheet.create({
+  // stretched, so the label has a row's width to be centred in
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    height: 40,
+    marginVertical: 8,
+  },
+  label: { flex: 1, textAlign: 'center', fontSize: 16 },
+});
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.75 },
+});

@@ -1,0 +1,48 @@
+import { isLoaded } from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+/** The ten Lato faces, by the names styles use. */
+export const LATO_FACES = {
+  'lato-thin': require('../../assets/fonts/lato/Lato-Thin.ttf'),
+  'lato-thin-italic': require('../../assets/fonts/lato/Lato-ThinItalic.ttf'),
+  'lato-light': require('../../assets/fonts/lato/Lato-Light.ttf'),
+  'lato-light-italic': require('../../assets/fonts/lato/Lato-LightItalic.ttf'),
+  'lato-regular': require('../../assets/fonts/lato/Lato-Regular.ttf'),
+  'lato-regular-italic': require('../../assets/fonts/lato/Lato-RegularItalic.ttf'),
+  'lato-bold': require('../../assets/fonts/lato/Lato-Bold.ttf'),
+  'lato-bold-italic': require('../../assets/fonts/lato/Lato-BoldItalic.ttf'),
+  'lato-black': require('../../assets/fonts/lato/Lato-Black.ttf'),
+  'lato-black-italic': require('../../assets/fonts/lato/Lato-BlackItalic.ttf'),
+} as const;
+
+export type LatoFace = keyof typeof LATO_FACES;
+
+const SYSTEM_LOOK: Record<LatoFace, Pick<TextStyle, 'fontWeight' | 'fontStyle'>> = {
+  'lato-thin': { fontWeight: '100' },
+  'lato-thin-italic': { fontWeight: '100', fontStyle: 'italic' },
+  'lato-light': { fontWeight: '300' },
+  'lato-light-italic': { fontWeight: '300', fontStyle: 'italic' },
+  'lato-regular': {},
+  'lato-regular-italic': { fontStyle: 'italic' },
+  'lato-bold': { fontWeight: '700' },
+  'lato-bold-italic': { fontWeight: '700', fontStyle: 'italic' },
+  'lato-black': { fontWeight: '900' },
+  'lato-black-italic': { fontWeight: '900', fontStyle: 'italic' },
+};
+
+let loadFailed = false;
+
+/** Called once when loading the faces failed: text falls back to the system font. */
+export function markLatoFailed(): void {
+  loadFailed = true;
+}
+
+export function latoFailed(): boolean {
+  return loadFailed;
+}
+
+/** The style that draws a face: Lato when it is there, else the system font in a matching weight. */
+export function faceStyle(face: LatoFace): TextStyle {
+  if (!loadFailed || isLoaded(face)) return { fontFamily: face };
+  return SYSTEM_LOOK[face];
+}
