@@ -13,7 +13,12 @@ export interface AppointmentType {
 
 export interface Catalog {
   employees: Record<string, { name: string; surname: string }>;
-  categories: { id: number; name: string; studios: number[]; appointmentTypes?: AppointmentType[] }[];
+  categories: {
+    id: number;
+    name: string;
+    studios: number[];
+    appointmentTypes?: AppointmentType[];
+  }[];
   availability: {
     studio: number;
     type: number;
@@ -62,7 +67,7 @@ export function typeOf(cat: Catalog, id: number): AppointmentType | undefined {
 
 export function buildBookings(
   cat: Catalog,
-  seed: Omit<Booking, 'end' | 'isCancelled'>[] & { isCancelled?: boolean }[],
+  seed: (Omit<Booking, 'end' | 'isCancelled'> & { isCancelled?: boolean })[],
 ): Booking[] {
   return seed.map((entry) => {
     const type = typeOf(cat, entry.type);

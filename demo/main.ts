@@ -23,7 +23,11 @@ export function demoBuildEnv(base: string): NodeJS.ProcessEnv {
   };
 }
 
-export function exportWeb(base: string, outDir: string, extraEnv: Record<string, string> = {}): void {
+export function exportWeb(
+  base: string,
+  outDir: string,
+  extraEnv: Record<string, string> = {},
+): void {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

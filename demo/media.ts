@@ -21,7 +21,11 @@ const escapeXml = (text: string) =>
 
 /** Words of a file name, for pictures without a known title. */
 export function labelOfFile(file: string): string {
-  const base = file.replace(/\.[a-z]+$/i, '').split('/').pop() ?? '';
+  const base =
+    file
+      .replace(/\.[a-z]+$/i, '')
+      .split('/')
+      .pop() ?? '';
   return base
     .split('-')
     .filter(Boolean)
@@ -36,7 +40,8 @@ export function pictureSvg(label: string, key: string, width = 800, height = 800
   const lines: string[] = [];
   for (const word of words) {
     const last = lines[lines.length - 1];
-    if (last !== undefined && (last + ' ' + word).length <= 16) lines[lines.length - 1] += ' ' + word;
+    if (last !== undefined && (last + ' ' + word).length <= 16)
+      lines[lines.length - 1] += ' ' + word;
     else lines.push(word);
   }
   const size = Math.round(Math.min(width, height) / 10);
@@ -95,7 +100,7 @@ export function entryCodeDataUri(): string {
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; x++) {
       const fixed = finder(x, y);
-      const on = fixed ?? (bits[y * n + x] & 1);
+      const on = fixed ?? bits[y * n + x] & 1;
       if (on) cells += `M${x + 2} ${y + 2}h1v1h-1z`;
     }
   }

@@ -6,7 +6,10 @@ export interface FormPart {
 }
 
 /** The parts of a multipart/form-data body, in their order; undefined when it is none. */
-export function parseMultipart(contentType: string | undefined, body: Buffer): FormPart[] | undefined {
+export function parseMultipart(
+  contentType: string | undefined,
+  body: Buffer,
+): FormPart[] | undefined {
   const match = /^multipart\/form-data;.*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
   if (!match) return undefined;
   const delimiter = Buffer.from(`--${match[1] ?? match[2]}`);
@@ -25,7 +28,8 @@ export function parseMultipart(contentType: string | undefined, body: Buffer): F
     const headers = chunk.subarray(0, headerEnd).toString('utf8');
     // the part ends with the line break that precedes the next delimiter
     let data = chunk.subarray(headerEnd + 4);
-    if (data.subarray(data.length - 2).toString() === '\r\n') data = data.subarray(0, data.length - 2);
+    if (data.subarray(data.length - 2).toString() === '\r\n')
+      data = data.subarray(0, data.length - 2);
     const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
     const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
     if (name === undefined) return undefined;

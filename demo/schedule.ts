@@ -157,7 +157,9 @@ function classDates(now: number, plan: Plan, studios: Studio[]): ClassDate[] {
           classID: liveID,
           inClub: t.live.inClub,
           streamingUrls: { hls: `/club/media/live/${liveID}.m3u8` },
-          ...(end.getTime() < now ? { videoOnDemandUrls: { hls: `/club/media/vod/${liveID}.m3u8` } } : {}),
+          ...(end.getTime() < now
+            ? { videoOnDemandUrls: { hls: `/club/media/vod/${liveID}.m3u8` } }
+            : {}),
         },
         max: t.maxParticipants,
         others,
@@ -252,7 +254,11 @@ export function buildClasses(now: number, studios: Studio[], plan: Plan = PLAN):
     if (!date) continue;
     date.bookings[reservation.member] = reservation.status ?? 'reserved';
     // a seeded reservation takes a place of the others, so the date's count stays as planned
-    if (date.bookings[reservation.member] === 'reserved' && date.others >= date.max && date.max > 0) {
+    if (
+      date.bookings[reservation.member] === 'reserved' &&
+      date.others >= date.max &&
+      date.max > 0
+    ) {
       date.others = date.max - 1;
     }
   }
@@ -262,7 +268,8 @@ export function buildClasses(now: number, studios: Studio[], plan: Plan = PLAN):
 export const reservedCount = (date: ClassDate) =>
   Object.values(date.bookings).filter((b) => b === 'reserved').length;
 
-export const isFull = (date: ClassDate) => date.max > 0 && date.others + reservedCount(date) >= date.max;
+export const isFull = (date: ClassDate) =>
+  date.max > 0 && date.others + reservedCount(date) >= date.max;
 
 /** The class record as the app reads it, with the asking member's reservation state. */
 export function classView(date: ClassDate, memberId: string | undefined): Record<string, unknown> {

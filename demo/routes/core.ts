@@ -1,3 +1,4 @@
+import { absoluteUrls } from '../media';
 import { isReply, requireMember, tokenFor } from '../members';
 import { fail, json, type Router } from '../router';
 import { withoutNotes } from '../state';
@@ -16,7 +17,9 @@ export function coreRoutes(router: Router): void {
     }),
   );
 
-  router.get('/api/module-settings', (ctx) => json(withoutNotes(ctx.state.data.moduleSettings)));
+  router.get('/api/module-settings', (ctx) =>
+    json(absoluteUrls(withoutNotes(ctx.state.data.moduleSettings), ctx.origin)),
+  );
   router.get('/api/text', (ctx) => json(withoutNotes(ctx.state.data.texts)));
   router.get('/api/settings', (ctx) => json(ctx.state.data.siteSettings));
 
@@ -99,7 +102,8 @@ export function coreRoutes(router: Router): void {
     if (isReply(member)) return member;
     return json({
       me: {
-        id: member.id,
+        // the composite id: back-end id, "$" and the member number
+        id: `${member.backendId}$${member.memberNumber}`,
         customerId: member.customerId,
         defaultStudioNumber: member.defaultStudioNumber,
         personalData: member.personalData,
@@ -111,6 +115,12 @@ export function coreRoutes(router: Router): void {
   router.get('/api/me/mitgliedschaft', (ctx) => {
     const member = requireMember(ctx);
     if (isReply(member)) return member;
-    return json(ctx.state.data.membership[member.id] ?? { balanceInformation: {} });
+    const record = ctx.state.data.membership[member.id] ?? {
+      balanceInformation: { membershipAccountBalance: 0, bistroAccountBalance: 0 },
+      contractsDefault: [],
+      contractsBlockUnits: [],
+      addons: [],
+    };
+    return json(absoluteUrls(record, ctx.origin));
   });
 }

@@ -1,5 +1,11 @@
 import { Router } from '../router';
+import { appointmentRoutes } from './appointments';
+import { classRoutes } from './classes';
 import { coreRoutes } from './core';
+import { memberRoutes } from './member';
+import { createCheckoutPage, paymentRoutes } from './payments';
+import { createShopImages, createShopService } from './shop';
+import { createWebShop } from './webshop';
 
 /** One router per service of the demo; each is mounted under its own prefix on one origin. */
 export interface Service {
@@ -12,5 +18,15 @@ export interface Service {
 export function createServices(): Service[] {
   const club = new Router();
   coreRoutes(club);
-  return [{ name: 'club', prefix: '/club/', router: club }];
+  classRoutes(club);
+  appointmentRoutes(club);
+  memberRoutes(club);
+  paymentRoutes(club);
+  return [
+    { name: 'club', prefix: '/club/', router: club },
+    { name: 'shop', prefix: '/shop-api/', router: createShopService() },
+    { name: 'shop-img', prefix: '/shop-img/', router: createShopImages() },
+    { name: 'mollie', prefix: '/mollie/', router: createCheckoutPage() },
+    { name: 'webshop', prefix: '/webshop/', router: createWebShop() },
+  ];
 }

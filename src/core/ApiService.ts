@@ -18,6 +18,7 @@ import { fetchAppSettings, isAcceptableFrontendUrl } from './appSettings';
 import { internalCorvanaUrl, isZMK } from './buildConfig';
 import { getDeviceId, getUserAgent } from './deviceInfo';
 import { endpointMembers, type EndpointMembers } from './endpoints';
+import { fetchShop, fetchShopUser, type ShopFetchKey } from './endpoints/shop';
 import { messagesService } from './messagesService';
 import type {
   AccessTokenClaims,
@@ -104,6 +105,10 @@ export class ApiService {
   private runningBase?: Promise<void>;
   private filteredClubs = new Map<string, Club[]>();
 
+  /** Fetchers of the shop data layer; its cache calls them detached. */
+  readonly shopFetcher = (key: ShopFetchKey): Promise<unknown> => fetchShop(this, key);
+  readonly shopUserFetcher = (key: ShopFetchKey): Promise<unknown> => fetchShopUser(this, key);
+
   constructor() {
     makeObservable(this, {
       appSettings: observableRef,
@@ -120,9 +125,6 @@ export class ApiService {
       canShop: observable,
       xg: computed,
     });
-    // the shop data layer hands these to its cache detached
-    this.shopFetcher = this.shopFetcher.bind(this);
-    this.shopUserFetcher = this.shopUserFetcher.bind(this);
   }
 
   get backendID(): string | undefined {

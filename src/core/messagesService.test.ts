@@ -1,6 +1,9 @@
 import { firebase } from './firebase';
 import type { MemoryFirebase } from './firebase/memoryFirebase';
 import { MessagesService } from './messagesService';
+import { showAlert } from './showAlert';
+
+jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
 
 const hosted = firebase as MemoryFirebase;
 const identity = { customToken: 'ct-1', customerId: '42', backendId: 'B1', seoTitle: 'club-x' };
@@ -19,6 +22,34 @@ test('names the collection after site, back end and customer', () => {
   expect(service.messagesDB).toBe('$B1$42_inbox');
   Object.assign(service, { seoTitle: 'club-x' });
   expect(service.messagesDB).toBe(COLLECTION);
+});
+
+test.each([
+  ['no customer id', { customerId: undefined }],
+  ['no back-end id', { backendId: undefined }],
+  ['a "/" in the customer id', { customerId: '42/../../other' }],
+  ['a "/" in the site name', { seoTitle: 'a/b' }],
+])('an inbox identity with %s is refused before anything is read', async (_name, change) => {
+  const service = new MessagesService();
+  await expect(service.signIn({ ...identity, ...change })).rejects.toThrow();
+  expect(hosted.watcherCount()).toBe(0);
+});
+
+test('a sign-out while the sign-in waits leaves no live query', async () => {
+  const service = new MessagesService();
+  const signingIn = service.signIn(identity);
+  service.signOut();
+  await signingIn;
+  expect(hosted.watcherCount()).toBe(0);
+});
+
+test('a deleted message is not written anew by marking it read', async () => {
+  hosted.put(COLLECTION, 'b', { uid: UID });
+  const service = new MessagesService();
+  await service.signIn(identity);
+  await service.deleteMessage('b');
+  await expect(service.markMessageAsRead('b')).rejects.toThrow();
+  expect(hosted.collections.get(COLLECTION)?.has('b')).toBe(false);
 });
 
 test('keeps a live copy of the member’s messages and counts the unread ones', async () => {
@@ -92,4 +123,12 @@ test('a failed sign-in rejects and starts no query', async () => {
   const service = new MessagesService();
   await expect(service.signIn(identity)).rejects.toThrow();
   expect(hosted.watcherCount()).toBe(0);
+});
+
+test('a live query that breaks later ends like one that never started', async () => {
+  const service = new MessagesService();
+  await service.signIn(identity);
+  hosted.breakQueries(new Error('permission-denied'));
+  expect(showAlert).toHaveBeenCalledWith('permission-denied');
+  expect(service.unsubscribeFromMessages).toBeUndefined();
 });

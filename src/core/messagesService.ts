@@ -67,6 +67,7 @@ export class MessagesService {
   backendId?: string;
   customerId?: string;
   unsubscribeFromMessages?: () => void;
+  private generation = 0;
 
   get messagesDB(): string {
     return `${this.seoTitle ?? ''}$${this.backendId ?? ''}$${this.customerId ?? ''}_inbox`;
@@ -79,16 +80,22 @@ export class MessagesService {
   }
 
   async signIn({ customToken, customerId, backendId, seoTitle }: InboxIdentity): Promise<void> {
+    const generation = ++this.generation;
     this.customerId = customerId;
     this.backendId = backendId;
     this.seoTitle = seoTitle;
-    const uid = await firebase.signInWithCustomToken(customToken);
+    // a missing id or one with "/" would read another member's or another club's inbox
+    const ids = [seoTitle, backendId, customerId];
+    if (ids.some((id) => typeof id !== 'string' || id.includes('/')) || !backendId || !customerId) {
+      throw new Error('inbox identity incomplete');
+    }
     const collection = this.messagesDB;
-    // at most one live query: the previous one ends in the same step
-    this.unsubscribeFromMessages?.();
-    this.unsubscribeFromMessages = undefined;
+    const uid = await firebase.signInWithCustomToken(customToken);
+    // a sign-out or a newer sign-in while this one waited wins
+    if (generation !== this.generation) return;
+    this.stopQuery();
     try {
-      const stop = firebase.watchCollection(
+      this.unsubscribeFromMessages = firebase.watchCollection(
         collection,
         uid,
         (documents) => {
@@ -97,22 +104,31 @@ export class MessagesService {
           this.messages = next;
           this.events.emit('messages', next);
         },
-        (error) => console.log('inbox query error', errorText(error)),
+        (error) => {
+          // a query that breaks later is handled like one that never started
+          if (generation === this.generation) this.stopQuery();
+          showAlert(errorText(error));
+        },
       );
-      this.unsubscribeFromMessages = stop;
     } catch (error) {
       showAlert(errorText(error));
     }
   }
 
-  signOut(): void {
+  private stopQuery(): void {
     this.unsubscribeFromMessages?.();
     this.unsubscribeFromMessages = undefined;
+  }
+
+  signOut(): void {
+    this.generation += 1;
+    this.stopQuery();
     this.messages = {};
   }
 
+  /** Updates the existing document only; a deleted message is never written anew. */
   markMessageAsRead(id: string, read = true): Promise<void> {
-    return firebase.mergeDocument(this.messagesDB, id, { messageRead: read });
+    return firebase.updateDocument(this.messagesDB, id, { messageRead: read });
   }
 
   deleteMessage(id: string): Promise<void> {

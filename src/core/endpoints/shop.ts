@@ -159,6 +159,28 @@ function publishShopAuth(store: ApiService, auth: ShopAuth): void {
   });
 }
 
+/** Fetcher of the public routes: the answer's `data`, products oldest first. */
+export async function fetchShop(store: ApiService, key: ShopFetchKey): Promise<unknown> {
+  const route = routeOf(key);
+  const answer = (await store.shopRoute(route)) as ShopAnswer | null;
+  const data = answer?.data;
+  return route === SHOP_ROUTES.products && Array.isArray(data)
+    ? sortByEsDate(data as Product[])
+    : data;
+}
+
+/** Fetcher of the member routes; a failure is logged and yields nothing. */
+export async function fetchShopUser(store: ApiService, key: ShopFetchKey): Promise<unknown> {
+  const route = routeOf(key);
+  try {
+    const answer = (await store.shopUserRoute('GET', route)) as ShopAnswer | null;
+    return route === SHOP_ROUTES.cart || route === SHOP_ROUTES.orders ? answer?.data : answer;
+  } catch (error) {
+    console.log('err', shopErrorText(error));
+    return undefined;
+  }
+}
+
 export const shopEndpoints = {
   /**
    * Signs the member on to the shop with a one-time token of the club back
@@ -275,28 +297,6 @@ export const shopEndpoints = {
       throw new ApiError(NO_SHOP_SESSION);
     }
     return this.shopRoute(route, method, body ?? null, token);
-  },
-
-  /** Fetcher of the public routes: the answer's `data`, products oldest first. */
-  async shopFetcher(this: ApiService, key: ShopFetchKey): Promise<unknown> {
-    const route = routeOf(key);
-    const answer = (await this.shopRoute(route)) as ShopAnswer | null;
-    const data = answer?.data;
-    return route === SHOP_ROUTES.products && Array.isArray(data)
-      ? sortByEsDate(data as Product[])
-      : data;
-  },
-
-  /** Fetcher of the member routes; a failure is logged and yields nothing. */
-  async shopUserFetcher(this: ApiService, key: ShopFetchKey): Promise<unknown> {
-    const route = routeOf(key);
-    try {
-      const answer = (await this.shopUserRoute('GET', route)) as ShopAnswer | null;
-      return route === SHOP_ROUTES.cart || route === SHOP_ROUTES.orders ? answer?.data : answer;
-    } catch (error) {
-      console.log('err', shopErrorText(error));
-      return undefined;
-    }
   },
 
   /** A shop image's address on the image server. */

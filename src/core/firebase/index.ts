@@ -7,7 +7,7 @@ import {
   getFirestore,
   onSnapshot,
   query,
-  setDoc,
+  updateDoc,
   where,
 } from '@react-native-firebase/firestore';
 import {
@@ -40,8 +40,8 @@ export const firebase: FirebaseServices = {
     );
   },
 
-  mergeDocument: (name, id, fields) =>
-    setDoc(doc(getFirestore(getApp()), name, id), fields, { merge: true }),
+  // an update fails on a deleted document instead of writing it anew
+  updateDocument: (name, id, fields) => updateDoc(doc(getFirestore(getApp()), name, id), fields),
 
   deleteDocument: (name, id) => deleteDoc(doc(getFirestore(getApp()), name, id)),
 

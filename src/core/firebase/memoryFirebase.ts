@@ -3,11 +3,17 @@ import type { FirebaseServices, InboxDocument } from './types';
 // An in-memory stand-in with the semantics the app relies on: a live query by uid
 // per collection, merged writes, deletes, and one snapshot per change.
 
-type Watcher = { uid: string; notify: (documents: InboxDocument[]) => void };
+type Watcher = {
+  uid: string;
+  notify: (documents: InboxDocument[]) => void;
+  fail: (error: Error) => void;
+};
 
 export interface MemoryFirebase extends FirebaseServices {
   collections: Map<string, Map<string, Record<string, unknown>>>;
   watcherCount(): number;
+  /** Breaks every running live query with this error, as a lost permission would. */
+  breakQueries(error: Error): void;
   /** Forgets every document and live query. */
   reset(): void;
   /** Writes a document as the club back end would. */
@@ -47,6 +53,10 @@ export function createMemoryFirebase(): MemoryFirebase {
     permission: 'authorized',
     pushToken: 'demo-push-token',
 
+    breakQueries(error) {
+      for (const set of watchers.values()) for (const watcher of [...set]) watcher.fail(error);
+    },
+
     reset() {
       watchers.clear();
       collections.clear();
@@ -65,13 +75,13 @@ export function createMemoryFirebase(): MemoryFirebase {
       return `uid-${customToken}`;
     },
 
-    watchCollection(name, uid, onDocuments) {
+    watchCollection(name, uid, onDocuments, onError) {
       if (!collections.has(name) && service.seed) {
         for (const [id, data] of Object.entries(service.seed(name, uid))) {
           documentsOf(name).set(id, data);
         }
       }
-      const watcher: Watcher = { uid, notify: onDocuments };
+      const watcher: Watcher = { uid, notify: onDocuments, fail: onError };
       const set = watchers.get(name) ?? new Set<Watcher>();
       set.add(watcher);
       watchers.set(name, set);
@@ -82,7 +92,7 @@ export function createMemoryFirebase(): MemoryFirebase {
       };
     },
 
-    async mergeDocument(name, id, fields) {
+    async updateDocument(name, id, fields) {
       const documents = documentsOf(name);
       const existing = documents.get(id);
       if (!existing) throw new Error('firestore/not-found');

@@ -17,7 +17,8 @@ export interface FirebaseServices {
     onDocuments: (documents: InboxDocument[]) => void,
     onError: (error: Error) => void,
   ): () => void;
-  mergeDocument(collection: string, id: string, fields: Record<string, unknown>): Promise<void>;
+  /** Changes fields of an existing document; rejects when it does not exist. */
+  updateDocument(collection: string, id: string, fields: Record<string, unknown>): Promise<void>;
   deleteDocument(collection: string, id: string): Promise<void>;
   requestPushPermission(): Promise<PushPermission>;
   getPushToken(): Promise<string | null>;

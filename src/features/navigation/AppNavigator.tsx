@@ -1,35 +1,17 @@
-import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
+import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../dumb/AppText';
-import { useApiStore } from '../../core/ApiService';
-import { useColors } from '../../core/useColors';
-import { useLogo } from '../../core/useAppSettings';
+import { RootNavigator } from './RootNavigator';
 
-/** Stands where the navigation tree goes until its screens exist. */
-export const AppNavigator = observer(function AppNavigator() {
-  const api = useApiStore();
-  const colors = useColors();
-  const logo = useLogo();
+/** The navigation container; each mount starts afresh at Main, HomeTab, Home. */
+export function AppNavigator() {
   return (
-    <View testID="app-frame" style={[styles.screen, { backgroundColor: colors.background }]}>
-      {logo ? (
-        <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" testID="club-logo" />
-      ) : null}
-      <AppText testID="signin-state" style={{ color: colors.text }}>
-        {api.isLoggedIn ? 'Angemeldet' : 'Nicht angemeldet'}
-      </AppText>
-      {api.canShop ? (
-        <AppText testID="shop-state" style={{ color: colors.highlight }}>
-          Shop bereit
-        </AppText>
-      ) : null}
+    <View style={styles.fill} testID="app-frame">
+      <NavigationContainer>
+        <RootNavigator />
+      </NavigationContainer>
     </View>
   );
-});
+}
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  logo: { width: 240, height: 80 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

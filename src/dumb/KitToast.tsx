@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ToastConfig } from 'react-native-toast-message';
+
+import { mostReadable } from '../theme/colorOps';
+import { useKitColors } from '../theme/useKitColors';
+import { AppText } from './AppText';
+import { Elevation } from './Elevation';
+import type { ToastTone } from './showToast';
+
+export interface KitToastProps {
+  tone: ToastTone;
+  text?: string;
+  onOk: () => void;
+}
+
+/** The toast's card: the message and "OK" on the palette's `error` or `success`. */
+export const KitToast = observer(function KitToast({ tone, text, onOk }: KitToastProps) {
+  const colors = useKitColors();
+  const background = tone === 'success' ? colors.success : colors.error;
+  const label = mostReadable(background, ['#ffffff', '#000000'], true);
+  return (
+    <View
+      testID={`toast-${tone}`}
+      accessibilityRole="alert"
+      style={[styles.card, Elevation, { backgroundColor: background }]}
+    >
+      <AppText left size={15} color={label} style={styles.text}>
+        {text}
+      </AppText>
+      <Pressable accessibilityRole="button" onPress={onOk} hitSlop={8} style={styles.ok}>
+        <AppText bold size={15} color={label}>
+          OK
+        </AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+export const toastConfig: ToastConfig = {
+  danger: ({ text1, hide }) => <KitToast tone="danger" text={text1} onOk={() => hide()} />,
+  success: ({ text1, hide }) => <KitToast tone="success" text={text1} onOk={() => hide()} />,
+};
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '90%',
+    maxWidth: 480,
+    minHeight: 52,
+    borderRadius: 12,
+    paddingLeft: 16,
+  },
+  text: { flex: 1, paddingVertical: 12 },
+  ok: { paddingHorizontal: 16, paddingVertical: 12 },
+});

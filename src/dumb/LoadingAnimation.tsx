@@ -1,0 +1,61 @@
+import LottieView from 'lottie-react-native';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useKitColors } from '../theme/useKitColors';
+import { useKitTheme } from '../theme/useKitTheme';
+import './configureLottie';
+import { tintAnimation } from './tintAnimation';
+
+const ANIMATIONS = {
+  spinner: require('../../assets/animations/spinner.json'),
+  pulse: require('../../assets/animations/pulse.json'),
+  dots: require('../../assets/animations/dots.json'),
+};
+type AnimationName = keyof typeof ANIMATIONS;
+
+const BOX = 80;
+
+export interface LoadingAnimationProps {
+  /** Defaults to "Wird geladen…", also when empty. */
+  text?: string;
+  /** "spinner", or any other value for one of the two other animations. */
+  type?: string;
+}
+
+/** A looping animation with a caption, shown while a screen loads. */
+export const LoadingAnimation = observer(function LoadingAnimation({
+  text,
+  type = 'spinner',
+}: LoadingAnimationProps) {
+  const colors = useKitColors();
+  const { style } = useKitTheme();
+  const { width } = useWindowDimensions();
+  // chosen once per mount, so the animation does not jump on every redraw
+  const [other] = useState<AnimationName>(() => (Math.random() < 0.5 ? 'pulse' : 'dots'));
+  const name: AnimationName = type === 'spinner' ? 'spinner' : other;
+  const source = useMemo(() => tintAnimation(ANIMATIONS[name], colors.highlight), [name, colors.highlight]);
+
+  return (
+    <View style={[styles.page, { width, backgroundColor: colors.background }]}>
+      <View style={[styles.box, { backgroundColor: colors.background }]}>
+        <LottieView
+          testID={`loading-${name}`}
+          source={source}
+          autoPlay
+          loop
+          style={styles.animation}
+          webStyle={styles.animation}
+        />
+      </View>
+      <Text style={[style.H3, { color: colors.minor }]}>{text || 'Wird geladen…'}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { minHeight: '100%', alignItems: 'center' },
+  box: { width: BOX, height: BOX, margin: 16 },
+  animation: { width: BOX, height: BOX },
+});

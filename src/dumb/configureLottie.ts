@@ -1,0 +1,2 @@
+// Native players need no set-up; the web player's engine is configured in the .web file.
+export {};

@@ -1,0 +1,4 @@
+// Stands beside the tab navigator until push routing is built.
+export function PushBanner() {
+  return null;
+}
