@@ -20,6 +20,10 @@ const mockStore = observable(
 let mockFontsLoaded = true;
 
 jest.mock('./ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../features/navigation/AppNavigator', () => {
+  const { View } = jest.requireActual('react-native');
+  return { AppNavigator: () => <View testID="app-frame" /> };
+});
 jest.mock('../dumb/useFontLoader', () => ({ useFontLoader: () => mockFontsLoaded }));
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;

@@ -73,7 +73,14 @@ export const TextButton = observer(function TextButton({
         ) : (
           <AppText style={labelStyle ?? look.label(colors)}>{title || children}</AppText>
         )}
-        {icon ? <AppIcon icon={icon} size={iconSize} color={iconColor || colors.text} /> : null}
+        {icon ? (
+          <AppIcon
+            icon={icon}
+            size={iconSize}
+            color={iconColor || colors.text}
+            testID={`${testID}-icon`}
+          />
+        ) : null}
       </View>
     </TouchableOpacity>
   );

@@ -32,9 +32,9 @@ const SYSTEM_LOOK: Record<LatoFace, Pick<TextStyle, 'fontWeight' | 'fontStyle'>>
 
 let loadFailed = false;
 
-/** Called once when loading the faces failed: text falls back to the system font. */
-export function markLatoFailed(): void {
-  loadFailed = true;
+/** Set when loading the faces failed: text then falls back to the system font. */
+export function setLatoFailed(failed: boolean): void {
+  loadFailed = failed;
 }
 
 export function latoFailed(): boolean {

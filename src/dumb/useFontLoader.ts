@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { LATO_FACES, latoFailed, markLatoFailed } from './latoFaces';
+import { LATO_FACES, latoFailed, setLatoFailed } from './latoFaces';
 
 // A load that neither ends nor fails would keep the app blank.
 const GIVE_UP_MS = 15000;
@@ -23,7 +23,7 @@ export function useFontLoader(): boolean {
   const failed = !loaded && (error != null || gaveUp);
   // set before the first text is drawn, so no text asks for a face that is not there
   if (failed && !latoFailed()) {
-    markLatoFailed();
+    setLatoFailed(true);
     console.log('font loading error', error?.message ?? `no fonts after ${GIVE_UP_MS} ms`);
   }
   return loaded || failed;

@@ -270,7 +270,8 @@ export const shopEndpoints = {
       throw new ApiError(SHOP_NOT_CONFIGURED);
     }
     const url = `${SHOP_HOST}/${pathSegment(shopID)}${checkedRoute(route)}`;
-    logRequest('QSV ->', [verb, route, token ? '-with token-' : '-no token-'], body);
+    const sent = verb === 'GET' ? null : (body ?? null);
+    logRequest('QSV ->', [verb, route, token ? '-with token-' : '-no token-'], sent);
     const headers: Record<string, string> = {
       accept: 'application/json',
       'Content-Type': 'application/json',
@@ -279,7 +280,7 @@ export const shopEndpoints = {
     const response = await fetch(url, {
       method: verb,
       headers,
-      body: verb === 'GET' ? undefined : JSON.stringify(body ?? null),
+      body: verb === 'GET' ? undefined : JSON.stringify(sent),
     });
     return readShopAnswer(response.status, await response.text());
   },

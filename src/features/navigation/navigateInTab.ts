@@ -14,10 +14,7 @@ export function navigateInTab<T extends TabName, S extends keyof StackParamLists
   screen?: S,
   params?: StackParamLists[T][S],
 ): void {
-  const tabParams = screen ? { screen, params, pop: true } : undefined;
-  navigation.navigate({
-    name: 'Main',
-    params: { screen: tab, params: tabParams },
-    pop: true,
-  } as never);
+  // initial: false keeps the stack's first screen beneath, also in a stack not shown before
+  const tabParams = screen ? { screen, params, pop: true, initial: false } : undefined;
+  navigation.navigate('Main', { screen: tab, params: tabParams }, { pop: true });
 }

@@ -1,0 +1,322 @@
+/** @jest-environment node */
+import { hours } from '../clock';
+import type { ClassDate } from '../schedule';
+import { MALTE, startTestServer } from '../testing';
+import { BUSY, NOT_BOOKABLE, NOT_CANCELLABLE, PUNISHED } from './classes';
+
+let demo: Awaited<ReturnType<typeof startTestServer>>;
+let lena: string;
+
+beforeAll(async () => {
+  demo = await startTestServer();
+});
+afterAll(() => demo.server.close());
+beforeEach(async () => {
+  await demo.call('POST', '/__demo/reset');
+  lena = await demo.login();
+});
+
+const classes = () => demo.server.state.data.classes;
+const now = () => Date.now();
+const begins = (c: ClassDate) => Date.parse(c.begin);
+const path = (c: ClassDate) => `/club/api/classes/${encodeURIComponent(c.id)}`;
+
+/** A date of the plan that fits the case, so the cases follow the generated week. */
+function dateWhere(test: (c: ClassDate) => boolean): ClassDate {
+  const found = classes().find(test);
+  if (!found) throw new Error('no such date in the plan');
+  return found;
+}
+
+const bookable = (c: ClassDate) =>
+  !!c.window &&
+  !c.isCancelled &&
+  Object.keys(c.bookings).length === 0 &&
+  c.others < c.max &&
+  Date.parse(c.window.begin) < now() &&
+  begins(c) > now() + hours(4);
+
+function dayFilter(studioId: number, from: number) {
+  return {
+    studioId,
+    courseIds: [],
+    courseLevelIds: [],
+    courseTypeIds: [],
+    dateFrom: new Date(from).toISOString(),
+    dateTill: new Date(from + hours(24) - 1).toISOString(),
+    instructorIds: [],
+    roomId: null,
+  };
+}
+
+describe('class lists', () => {
+  test("the calendar gets one studio's classes of the day with the fields the rows read", async () => {
+    const { body, status } = await demo.call('POST', '/club/api/classes', {
+      body: dayFilter(2, now()),
+    });
+    expect(status).toBe(200);
+    expect(body.length).toBeGreaterThan(0);
+    for (const record of body) {
+      expect(record).toMatchObject({
+        id: expect.stringMatching(/^vl01\$/),
+        begin: expect.any(String),
+        end: expect.any(String),
+        studioId: 2,
+        course: {
+          name: expect.any(String),
+          images: expect.any(Array),
+          ogImage: expect.any(Object),
+        },
+        isCancelled: expect.any(Boolean),
+        isReplacement: expect.any(Boolean),
+        childCareAvailable: expect.any(Boolean),
+      });
+      expect(record.course.images[0].file.url).toMatch(
+        /^http:\/\/127\.0\.0\.1:\d+\/club\/media\/.+\.svg$/,
+      );
+      if (!record.liveClass || record.liveClass.inClub) {
+        expect(record.reservationInformation).toEqual({
+          reserved: expect.any(Boolean),
+          currentParticipants: expect.any(Number),
+          maxParticipants: expect.any(Number),
+          begin: expect.any(String),
+          end: expect.any(String),
+          latestCancellation: expect.any(String),
+          allowCancellation: expect.any(Boolean),
+        });
+      }
+    }
+  });
+
+  test('the member sees the reservations she holds; a stranger sees none', async () => {
+    const reserved = dateWhere((c) => c.bookings['m-1001'] === 'reserved' && c.kind === 'class');
+    const mine = await demo.call('GET', path(reserved), { token: lena });
+    const anyone = await demo.call('GET', path(reserved));
+    expect(mine.body.reservationInformation.reserved).toBe(true);
+    expect(anyone.body.reservationInformation.reserved).toBe(false);
+  });
+
+  test.each([
+    ['live classes of all studios, each with its stream', '/club/api/classes/live', {}],
+    [
+      'only live classes of the calendar',
+      '/club/api/classes?onlyLiveClasses=true',
+      { studioId: 2 },
+    ],
+  ])('%s', async (_name, url, extra) => {
+    const from = now() - hours(2);
+    const body = {
+      ...dayFilter(2, from),
+      ...extra,
+      dateTill: new Date(from + hours(72)).toISOString(),
+    };
+    if (!('studioId' in extra)) delete (body as Partial<typeof body>).studioId;
+    const answer = await demo.call('POST', url, { body });
+    expect(answer.body.length).toBeGreaterThan(0);
+    for (const record of answer.body) {
+      expect(record.liveClass).toMatchObject({
+        classID: expect.any(String),
+        inClub: expect.any(Boolean),
+        streamingUrls: { hls: expect.stringMatching(/^http/) },
+      });
+    }
+  });
+
+  test("Click & Meet slots are asked for by the club's clubID and carry places and attendees", async () => {
+    const from = now() - hours(2);
+    const { body } = await demo.call('POST', '/club/api/classes/clickandmeet', {
+      body: {
+        studioId: 2,
+        dateFrom: new Date(from).toISOString(),
+        dateTill: new Date(from + hours(168)).toISOString(),
+      },
+    });
+    expect(body.length).toBeGreaterThan(20);
+    expect(body.every((slot: { studioId: number }) => slot.studioId === 2)).toBe(true);
+    expect(body[0]).toMatchObject({
+      maxAttendeesAllowed: expect.any(Number),
+      attendees: expect.any(Array),
+    });
+    const full = body.filter(
+      (slot: { attendees: unknown[]; maxAttendeesAllowed: number }) =>
+        slot.attendees.length >= slot.maxAttendeesAllowed,
+    );
+    expect(full.length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['no dates', {}],
+    ['unreadable dates', { dateFrom: 'morgen', dateTill: 'übermorgen' }],
+  ])('a class list request with %s fails with "validation failure"', async (_name, body) => {
+    const answer = await demo.call('POST', '/club/api/classes', { body });
+    expect(answer).toMatchObject({ status: 400, body: { message: 'validation failure' } });
+  });
+
+  test('a live class reports whether it is on air, with viewers', async () => {
+    const live = dateWhere((c) => !!c.liveClass);
+    const { body } = await demo.call('GET', `/club/api/classes/live/${live.liveClass!.classID}`);
+    expect(body).toEqual({ live: expect.any(Boolean), viewers: expect.any(Number) });
+  });
+
+  test.each([
+    ['a free class', (c: ClassDate) => !c.course.price, { bookingText: '', bookingType: 0 }],
+    [
+      'a class dearer than the credit',
+      (c: ClassDate) => (c.course.price ?? 0) > 12.5,
+      {
+        bookingText: 'Für diesen Kurs werden 15,00 € von deinem Guthaben abgebucht.',
+        bookingType: -1,
+      },
+    ],
+  ])('the booking info of %s', async (_name, test, expected) => {
+    const date = dateWhere((c) => c.kind === 'class' && test(c));
+    const { body } = await demo.call('GET', `${path(date)}/price`, { token: lena });
+    expect(body).toEqual(expected);
+  });
+});
+
+describe('booking and cancelling', () => {
+  test('booking a bookable class reserves it and counts the member', async () => {
+    const date = dateWhere((c) => c.kind === 'class' && bookable(c));
+    const before = date.others;
+    const answer = await demo.call('POST', path(date), { token: lena, body: {} });
+    expect(answer.status).toBe(200);
+    const after = await demo.call('GET', path(date), { token: lena });
+    expect(after.body.reservationInformation).toMatchObject({
+      reserved: true,
+      currentParticipants: before + 1,
+    });
+  });
+
+  const refusals: [string, (c: ClassDate) => boolean, string][] = [
+    [
+      'a full class',
+      (c) => c.kind === 'class' && c.max > 0 && c.others >= c.max && begins(c) > now(),
+      NOT_BOOKABLE,
+    ],
+    [
+      'a full Click & Meet slot',
+      (c) => c.kind === 'clickandmeet' && c.others >= c.max && begins(c) > now(),
+      NOT_BOOKABLE,
+    ],
+    ['a cancelled class', (c) => c.isCancelled, NOT_BOOKABLE],
+    [
+      'a class already reserved',
+      (c) => c.bookings['m-1001'] === 'reserved' && begins(c) > now(),
+      NOT_BOOKABLE,
+    ],
+    [
+      'a class whose booking has not opened',
+      (c) => !!c.window && Date.parse(c.window.begin) > now(),
+      NOT_BOOKABLE,
+    ],
+    ['a class that is over', (c) => !!c.window && Date.parse(c.end) < now(), NOT_BOOKABLE],
+    [
+      'a live class that only streams',
+      (c) => !!c.liveClass && !c.liveClass.inClub && begins(c) > now(),
+      NOT_BOOKABLE,
+    ],
+  ];
+  test.each(refusals)('booking %s is refused', async (_name, test, message) => {
+    const answer = await demo.call('POST', path(dateWhere(test)), { token: lena, body: {} });
+    expect(answer).toMatchObject({ status: 400, body: { message } });
+  });
+
+  test('a date at the time of another booking of the member is refused as "customer not available"', async () => {
+    const open = (c: ClassDate) =>
+      bookable(c) || (c.kind === 'clickandmeet' && bookable({ ...c, bookings: {} }));
+    const overlap = (a: ClassDate, b: ClassDate) => a.begin < b.end && b.begin < a.end;
+    const first = dateWhere(
+      (c) =>
+        c.kind === 'class' &&
+        bookable(c) &&
+        classes().some((s) => s.kind === 'clickandmeet' && open(s) && overlap(c, s)),
+    );
+    const second = dateWhere((s) => s.kind === 'clickandmeet' && open(s) && overlap(first, s));
+    expect((await demo.call('POST', path(first), { token: lena, body: {} })).status).toBe(200);
+    const answer = await demo.call('POST', path(second), { token: lena, body: {} });
+    expect(answer).toMatchObject({ status: 400, body: { message: BUSY } });
+  });
+
+  test('a member under a booking restriction books later than the others', async () => {
+    const malte = await demo.login(MALTE);
+    // booking opened a day ago: within the member's 48 hours of delay
+    const free = (c: ClassDate) =>
+      !classes().some(
+        (o) => o.bookings['m-1003'] === 'reserved' && o.begin < c.end && c.begin < o.end,
+      );
+    const date = dateWhere(
+      (c) =>
+        c.kind === 'class' &&
+        bookable(c) &&
+        free(c) &&
+        Date.parse(c.window!.begin) > now() - hours(24),
+    );
+    const refused = await demo.call('POST', path(date), { token: malte, body: {} });
+    expect(refused).toMatchObject({ status: 400, body: { message: PUNISHED } });
+    const later = dateWhere(
+      (c) =>
+        c.kind === 'class' &&
+        bookable(c) &&
+        free(c) &&
+        Date.parse(c.window!.begin) < now() - hours(72),
+    );
+    expect((await demo.call('POST', path(later), { token: malte, body: {} })).status).toBe(200);
+  });
+
+  test('cancelling a held reservation frees the place; the date stays among the bookings as cancelled', async () => {
+    const held = dateWhere(
+      (c) =>
+        c.kind === 'class' &&
+        c.bookings['m-1001'] === 'reserved' &&
+        c.window!.allowCancellation &&
+        begins(c) > now() + hours(4),
+    );
+    expect((await demo.call('DELETE', path(held), { token: lena })).status).toBe(200);
+    const termine = await demo.call('GET', '/club/api/me/termine', { token: lena });
+    const entry = termine.body.classes.find((c: { id: string }) => c.id === held.id);
+    expect(entry.reservationInformation.reserved).toBe(false);
+  });
+
+  test.each([
+    [
+      'a class not reserved',
+      (c: ClassDate) => c.kind === 'class' && !c.bookings['m-1001'] && begins(c) > now(),
+    ],
+    [
+      'a class after its last cancelling time',
+      (c: ClassDate) => c.bookings['m-1001'] === 'reserved' && begins(c) < now(),
+    ],
+  ])('cancelling %s is refused', async (_name, test) => {
+    const answer = await demo.call('DELETE', path(dateWhere(test)), { token: lena });
+    expect(answer).toMatchObject({ status: 400, body: { message: NOT_CANCELLABLE } });
+  });
+
+  test('a class without cancellation cannot be cancelled once booked', async () => {
+    const date = dateWhere(
+      (c) => c.kind === 'class' && c.window?.allowCancellation === false && begins(c) > now(),
+    );
+    date.bookings['m-1001'] = 'reserved';
+    const answer = await demo.call('DELETE', path(date), { token: lena });
+    expect(answer).toMatchObject({ status: 400, body: { message: NOT_CANCELLABLE } });
+  });
+
+  test.each([
+    ['POST', {}],
+    ['DELETE', undefined],
+  ])('%s of a class without a valid token answers 401 "Unauthorized"', async (method, body) => {
+    const date = dateWhere((c) => c.kind === 'class' && bookable(c));
+    for (const token of [undefined, 'not.a.token']) {
+      const answer = await demo.call(method, path(date), { token, body });
+      expect(answer).toMatchObject({ status: 401, body: { message: 'Unauthorized' } });
+    }
+  });
+
+  test('an unknown class answers 404', async () => {
+    const answer = await demo.call('POST', '/club/api/classes/vl01%24nope', {
+      token: lena,
+      body: {},
+    });
+    expect(answer.status).toBe(404);
+  });
+});
