@@ -415,7 +415,7 @@ describe('navigation into another navigator', () => {
     act(() => navigateInTab(mockNavigations.EnterCodeScreen, 'ShopTab', 'Cart'));
     await waitFor(() => expect(current()?.name).toBe('Cart'));
     const shop = navigationRef
-      .getRootState()
+      .getRootState()!
       .routes[0].state!.routes.find((r) => r.name === 'ShopTab')!;
     expect(shop.state!.routes.map((r) => r.name)).toEqual(['ShopProducts', 'Cart']);
   });
