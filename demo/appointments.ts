@@ -86,7 +86,7 @@ const overlaps = (a: { begin: string; end: string }, b: { begin: string; end: st
 export interface SlotQuery {
   studio: number;
   type: number;
-  /** First instant asked for; slots begin after it. */
+  /** First instant asked for; slots begin at it or later. */
   from: number;
   days: number;
   now: number;
@@ -122,7 +122,7 @@ export function freeSlots(cat: Catalog, bookings: Booking[], q: SlotQuery): Slot
           employee: cat.employees[line.employee],
           ...(type.bookingText ? { bookingType: { bookingText: type.bookingText } } : {}),
         };
-        if (begin <= q.now || begin <= q.from) continue;
+        if (begin <= q.now || begin < q.from) continue;
         // the staff have other duties too: about one slot in four is never offered
         if (hashOf(slot.slotId) % 4 === 0) continue;
         if (busy.some((b) => b.employee === line.employee && overlaps(b, slot))) continue;
@@ -147,7 +147,7 @@ export function findFreeSlot(
   return freeSlots(cat, bookings, {
     studio: Number(wanted.studioId),
     type: Number(wanted.appointmentTypeId),
-    from: dayStart - 1,
+    from: dayStart,
     days: 1,
     now,
     ignore,

@@ -10,40 +10,80 @@ export const MALTE = { email: 'malte.kruse@example.org', password: 'Training3!' 
 export interface Answer<T = any> {
   status: number;
   body: T;
-  headers: Headers;
+  headers: Record<string, string | string[] | undefined>;
 }
 
 export interface Call {
   token?: string;
+  /** Sent as JSON, unless it is a Buffer or a text (sent as it stands). */
   body?: unknown;
   headers?: Record<string, string>;
 }
 
-export function demoClient(server: DemoServer) {
-  const call = async <T = any>(
-    method: string,
-    path: string,
-    options: Call = {},
-  ): Promise<Answer<T>> => {
-    const response = await fetch(`${server.url}${path}`, {
-      method,
-      redirect: 'manual',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
-        ...options.headers,
+/** One request over plain Node HTTP (the test set-up replaces the global fetch); redirects are not followed. */
+export function send(url: string, method: string, options: Call = {}): Promise<Answer> {
+  const raw =
+    options.body === undefined
+      ? undefined
+      : Buffer.isBuffer(options.body) || typeof options.body === 'string'
+        ? options.body
+        : JSON.stringify(options.body);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      {
+        method,
+        headers: {
+          'Content-Type': 'application/json',
+          ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+          ...options.headers,
+        },
       },
-      body: options.body === undefined ? undefined : JSON.stringify(options.body),
-    });
-    const text = await response.text();
-    let body: unknown = text;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      // pages and pictures stay text
-    }
-    return { status: response.status, body: body as T, headers: response.headers };
-  };
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let body: unknown = text;
+          try {
+            body = JSON.parse(text);
+          } catch {
+            // pages and pictures stay text
+          }
+          resolve({ status: res.statusCode ?? 0, body, headers: res.headers });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(raw);
+  });
+}
+
+/** A multipart/form-data body of text fields and one file, as a phone's form encoder writes it. */
+export function multipart(
+  fields: (
+    | { name: string; value: string }
+    | { name: string; filename: string; type: string; data: Buffer }
+  )[],
+) {
+  const boundary = `----demo${Date.now().toString(16)}`;
+  const chunks: Buffer[] = [];
+  for (const field of fields) {
+    const head =
+      'value' in field
+        ? `Content-Disposition: form-data; name="${field.name}"\r\n\r\n`
+        : `Content-Disposition: form-data; name="${field.name}"; filename="${field.filename}"\r\nContent-Type: ${field.type}\r\n\r\n`;
+    chunks.push(Buffer.from(`--${boundary}\r\n${head}`));
+    chunks.push('value' in field ? Buffer.from(field.value) : field.data);
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+export function demoClient(server: DemoServer) {
+  const call = <T = any>(method: string, path: string, options: Call = {}): Promise<Answer<T>> =>
+    send(`${server.url}${path}`, method, options);
 
   const login = async (member = LENA): Promise<string> => {
     const answer = await call('POST', '/club/api/login', {

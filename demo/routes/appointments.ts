@@ -12,7 +12,7 @@ const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 function startOf(value: unknown): number | undefined {
   const text = String(value ?? '');
   const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (day) return localTime({ y: +day[1], m: +day[2], d: +day[3] }).getTime() - 1;
+  if (day) return localTime({ y: +day[1], m: +day[2], d: +day[3] }).getTime();
   const t = Date.parse(text);
   return Number.isNaN(t) ? undefined : t;
 }

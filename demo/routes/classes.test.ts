@@ -28,13 +28,23 @@ function dateWhere(test: (c: ClassDate) => boolean): ClassDate {
   return found;
 }
 
+/** No reservation of the member at the same time. */
+const freeFor = (memberId: string) => (c: ClassDate) =>
+  !classes().some(
+    (o) => o.bookings[memberId] === 'reserved' && o.begin < c.end && c.begin < o.end,
+  ) &&
+  !demo.server.state.data.appointments.some(
+    (a) => a.member === memberId && !a.isCancelled && a.begin < c.end && c.begin < a.end,
+  );
+
 const bookable = (c: ClassDate) =>
   !!c.window &&
   !c.isCancelled &&
   Object.keys(c.bookings).length === 0 &&
   c.others < c.max &&
   Date.parse(c.window.begin) < now() &&
-  begins(c) > now() + hours(4);
+  begins(c) > now() + hours(4) &&
+  freeFor('m-1001')(c);
 
 function dayFilter(studioId: number, from: number) {
   return {
@@ -241,10 +251,7 @@ describe('booking and cancelling', () => {
   test('a member under a booking restriction books later than the others', async () => {
     const malte = await demo.login(MALTE);
     // booking opened a day ago: within the member's 48 hours of delay
-    const free = (c: ClassDate) =>
-      !classes().some(
-        (o) => o.bookings['m-1003'] === 'reserved' && o.begin < c.end && c.begin < o.end,
-      );
+    const free = freeFor('m-1003');
     const date = dateWhere(
       (c) =>
         c.kind === 'class' &&

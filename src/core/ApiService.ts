@@ -18,6 +18,7 @@ import { fetchAppSettings, isAcceptableFrontendUrl } from './appSettings';
 import { internalCorvanaUrl, isZMK } from './buildConfig';
 import { getDeviceId, getUserAgent } from './deviceInfo';
 import { endpointMembers, type EndpointMembers } from './endpoints';
+import { checkPushPermission } from './endpoints/push';
 import { fetchShop, fetchShopUser, type ShopFetchKey } from './endpoints/shop';
 import { messagesService } from './messagesService';
 import type {
@@ -73,6 +74,9 @@ export interface RegisterInput {
 
 /** The root store: the app's shared state and its only client of the club back end. */
 export class ApiService {
+  /** Asks for notification permission; a member of the class, as the platform's answer is. */
+  static checkPushPermission = checkPushPermission;
+
   api: ApiService = this;
   appSettings?: AppSettings = undefined;
   frontendUrl: string = internalCorvanaUrl;

@@ -5,6 +5,7 @@ import {
   makeToken,
   type FakeRoute,
   type MemoryTokenStorage,
+  installTokenQuietly,
 } from './testing/fakeClub';
 import { tokenStorage } from './tokenStorage';
 
@@ -33,7 +34,7 @@ function clubsBy(routes: Record<string, FakeRoute> = {}) {
 async function signedIn(): Promise<ApiService> {
   const api = new ApiService();
   storage.value = TOKEN;
-  await api.updateToken(TOKEN);
+  await installTokenQuietly(api, TOKEN);
   return api;
 }
 

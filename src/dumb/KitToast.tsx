@@ -6,16 +6,15 @@ import { mostReadable } from '../theme/colorOps';
 import { useKitColors } from '../theme/useKitColors';
 import { AppText } from './AppText';
 import { Elevation } from './Elevation';
-import type { ToastTone } from './showToast';
+import { hideToast, type ToastTone } from './showToast';
 
 export interface KitToastProps {
   tone: ToastTone;
   text?: string;
-  onOk: () => void;
 }
 
 /** The toast's card: the message and "OK" on the palette's `error` or `success`. */
-export const KitToast = observer(function KitToast({ tone, text, onOk }: KitToastProps) {
+export const KitToast = observer(function KitToast({ tone, text }: KitToastProps) {
   const colors = useKitColors();
   const background = tone === 'success' ? colors.success : colors.error;
   const label = mostReadable(background, ['#ffffff', '#000000'], true);
@@ -28,7 +27,7 @@ export const KitToast = observer(function KitToast({ tone, text, onOk }: KitToas
       <AppText left size={15} color={label} style={styles.text}>
         {text}
       </AppText>
-      <Pressable accessibilityRole="button" onPress={onOk} hitSlop={8} style={styles.ok}>
+      <Pressable accessibilityRole="button" onPress={hideToast} hitSlop={8} style={styles.ok}>
         <AppText bold size={15} color={label}>
           OK
         </AppText>
@@ -38,8 +37,8 @@ export const KitToast = observer(function KitToast({ tone, text, onOk }: KitToas
 });
 
 export const toastConfig: ToastConfig = {
-  danger: ({ text1, hide }) => <KitToast tone="danger" text={text1} onOk={() => hide()} />,
-  success: ({ text1, hide }) => <KitToast tone="success" text={text1} onOk={() => hide()} />,
+  danger: ({ text1 }) => <KitToast tone="danger" text={text1} />,
+  success: ({ text1 }) => <KitToast tone="success" text={text1} />,
 };
 
 const styles = StyleSheet.create({

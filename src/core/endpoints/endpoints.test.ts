@@ -5,6 +5,7 @@ import {
   makeToken,
   type FakeRoute,
   type MemoryTokenStorage,
+  installTokenQuietly,
 } from '../testing/fakeClub';
 import { tokenStorage } from '../tokenStorage';
 
@@ -16,9 +17,10 @@ const storage = tokenStorage as unknown as MemoryTokenStorage;
 const TOKEN = makeToken({ backendId: 'vl01', customerId: 'vl01$10045' });
 const BASE = 'https://clubs.corvana.example/k7altmoor/';
 
+/** A signed-in store; its push set-up finds the inbox switched off and asks nothing more. */
 async function signedIn(): Promise<ApiService> {
   const api = new ApiService();
-  await api.updateToken(TOKEN);
+  await installTokenQuietly(api, TOKEN);
   return api;
 }
 

@@ -1,13 +1,69 @@
 import type { ApiService } from '../ApiService';
+import { errorText } from '../ApiError';
+import { firebase } from '../firebase';
+import { messagesService } from '../messagesService';
 import type { FireBaseAuthData } from '../records/core';
+import { confirmAlert } from '../showAlert';
+
+/** Whether the member lets the app show notifications (the platform may ask them now). */
+export async function checkPushPermission(): Promise<boolean> {
+  try {
+    const status = await firebase.requestPushPermission();
+    return status === 'authorized' || status === 'provisional';
+  } catch {
+    console.log('permission rejected');
+    return false;
+  }
+}
+
+/** The site's name: the last segment of the website address. */
+function seoTitleOf(porteloUrl: unknown): string {
+  const url = typeof porteloUrl === 'string' ? porteloUrl : '';
+  return url.slice(url.lastIndexOf('/') + 1);
+}
 
 export const pushEndpoints = {
-  /** Inbox and push set-up after a token is installed. */
-  async initPush(this: ApiService): Promise<void> {},
+  /** Inbox sign-in and push registration for the installed token, when the club has an inbox. */
+  async initPush(this: ApiService): Promise<void> {
+    const settings = await this.moduleSettings();
+    if (!settings?.visibilityApp?.messages) return;
 
-  /** The device's push token, when push messages are allowed. */
+    try {
+      const auth = await this._getFireBaseAuthData();
+      const customToken = auth?.customToken;
+      if (!customToken) throw new Error('no custom token');
+      const site = await this.settings();
+      await messagesService.signIn({
+        customToken,
+        customerId: this.customerId,
+        backendId: this.backendID,
+        seoTitle: seoTitleOf(site?.porteloUrl),
+      });
+    } catch (error) {
+      console.log('error in firebase.signIn', errorText(error));
+      await confirmAlert('Login eingeschränkt', 'Es können keine Nachrichten empfangen werden');
+      return;
+    }
+
+    try {
+      const token = await this.getPushToken();
+      if (token && (await this.isAuthenticated())) await this.registerPushToken(token);
+    } catch (error) {
+      console.log('error in registerPushToken', errorText(error));
+    }
+  },
+
+  /** The device's push token; nothing without permission, null when the service gives none. */
   async getPushToken(this: ApiService): Promise<string | null | undefined> {
-    return undefined;
+    if (!(await checkPushPermission())) return undefined;
+    try {
+      const token = await firebase.getPushToken();
+      if (!token) throw new Error('No token received');
+      return token;
+    } catch (error) {
+      console.log('Failed', errorText(error));
+      return null;
+    }
   },
 
   registerPushToken(this: ApiService, token: string): Promise<unknown> {
@@ -18,9 +74,14 @@ export const pushEndpoints = {
     return this.post(this.url('api/unregisterPushToken'), { token });
   },
 
-  /** The custom token that signs the inbox in. */
-  _getFireBaseAuthData(this: ApiService): Promise<FireBaseAuthData> {
-    return this.get(this.url('api/firebase')) as Promise<FireBaseAuthData>;
+  /** The custom token that signs the inbox in; nothing when it cannot be had. */
+  async _getFireBaseAuthData(this: ApiService): Promise<FireBaseAuthData | undefined> {
+    try {
+      return (await this.get(this.url('api/firebase'))) as FireBaseAuthData;
+    } catch (error) {
+      console.log('error getting firebase data', errorText(error));
+      return undefined;
+    }
   },
 };
 

@@ -10,6 +10,7 @@ import {
   makeToken,
   type FakeRoute,
   type MemoryTokenStorage,
+  installTokenQuietly,
 } from '../testing/fakeClub';
 import { tokenStorage } from '../tokenStorage';
 import {
@@ -48,7 +49,7 @@ function shopWith(routes: Record<string, FakeRoute> = {}) {
 async function member(settings: object = SETTINGS): Promise<ApiService> {
   const api = new ApiService();
   storage.value = TOKEN;
-  await api.updateToken(TOKEN);
+  await installTokenQuietly(api, TOKEN);
   runInAction(() => {
     api.cache.moduleSettings = settings as ApiService['cache']['moduleSettings'];
   });

@@ -103,3 +103,20 @@ export function memoryTokenStorage(): MemoryTokenStorage {
   };
   return store;
 }
+
+/**
+ * Installs a token the way a sign-in does, with the inbox switched off, so the
+ * push set-up asks nothing of the club the test has installed.
+ */
+export async function installTokenQuietly(
+  api: { updateToken(token: string): Promise<void> },
+  token: string,
+): Promise<void> {
+  const testClub = global.fetch;
+  installFakeClub({ 'GET /api/module-settings': { body: { visibilityApp: {} } } });
+  try {
+    await api.updateToken(token);
+  } finally {
+    global.fetch = testClub;
+  }
+}
