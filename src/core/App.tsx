@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootContainer } from '../dumb/RootContainer';
 import { useFontLoader } from '../dumb/useFontLoader';
 import { AppNavigator } from '../features/navigation/AppNavigator';
+import { PunishmentBanner } from '../features/punishment/PunishmentBanner';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { useApiStore } from './ApiService';
 import { errorText } from './ApiError';
@@ -70,6 +71,7 @@ export const App = observer(function App() {
         <RootContainer onLayout={hideSplash}>
           <OfflineIndicator />
           <AppNavigator />
+          <PunishmentBanner />
         </RootContainer>
       </ThemeProvider>
     </Frame>

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { createPalette } from '../theme/defaultColors';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -14,7 +15,7 @@ function draw(props: AppIconProps) {
       <AppIcon testID="icon" {...props} />
     </ThemeProvider>,
   );
-  const path = screen.UNSAFE_getByType(require('react-native-svg').Path);
+  const path = screen.UNSAFE_getByType(Path);
   return { view, path: path.props as { d: string; fill: string } };
 }
 

@@ -43,7 +43,11 @@ describe('AppText', () => {
     ['left', { left: true }, 'left'],
     ['right', { right: true }, 'right'],
     ['left and center centre', { left: true, center: true }, 'center'],
-    ['justify beats the others', { left: true, right: true, center: true, justify: true }, 'justify'],
+    [
+      'justify beats the others',
+      { left: true, right: true, center: true, justify: true },
+      'justify',
+    ],
   ])('alignment: %s', (_name, props, textAlign) => {
     expect(drawn(props).textAlign).toBe(textAlign);
   });

@@ -6,7 +6,11 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { Gallery } from './Gallery';
 
 const palette = createPalette({ background: '#FFFFFF' });
-const images = ['https://img.example/1.jpg', 'https://img.example/2.jpg', 'https://img.example/3.jpg'];
+const images = [
+  'https://img.example/1.jpg',
+  'https://img.example/2.jpg',
+  'https://img.example/3.jpg',
+];
 const { width } = Dimensions.get('window');
 
 function draw(list = images) {
@@ -80,7 +84,10 @@ describe('Gallery', () => {
     clock += 50;
     scrollTo('gallery-inline', 2 * width);
     fireEvent.press(screen.getByTestId('gallery-page-0'));
-    expect(screen.getByTestId('gallery-fullscreen').props.contentOffset).toEqual({ x: width, y: 0 });
+    expect(screen.getByTestId('gallery-fullscreen').props.contentOffset).toEqual({
+      x: width,
+      y: 0,
+    });
 
     clock += 50;
     fireEvent(screen.getByTestId('gallery-fullscreen'), 'momentumScrollEnd', {

@@ -34,9 +34,7 @@ describe('LoadingAnimation', () => {
   it('tints the animation in the palette highlight', () => {
     render(inKit({}));
     const animation: string = screen.getByTestId('loading-spinner').props.sourceJson;
-    expect(animation).toContain(
-      JSON.stringify([14 / 255, 138 / 255, 126 / 255, 1]),
-    );
+    expect(animation).toContain(JSON.stringify([14 / 255, 138 / 255, 126 / 255, 1]));
   });
 
   test.each([

@@ -35,7 +35,10 @@ export const LoadingAnimation = observer(function LoadingAnimation({
   // chosen once per mount, so the animation does not jump on every redraw
   const [other] = useState<AnimationName>(() => (Math.random() < 0.5 ? 'pulse' : 'dots'));
   const name: AnimationName = type === 'spinner' ? 'spinner' : other;
-  const source = useMemo(() => tintAnimation(ANIMATIONS[name], colors.highlight), [name, colors.highlight]);
+  const source = useMemo(
+    () => tintAnimation(ANIMATIONS[name], colors.highlight),
+    [name, colors.highlight],
+  );
 
   return (
     <View style={[styles.page, { width, backgroundColor: colors.background }]}>

@@ -46,9 +46,12 @@ describe('Orvik', () => {
     expect(FALLBACK_ICON).toBe('alert-triangle');
   });
 
-  test.each(Object.entries(Orvik))('%s has path data in the 24 × 24 box and a group', (_name, icon) => {
-    expect(icon.paths.length).toBeGreaterThan(0);
-    expect(icon.paths[0]).toMatch(/^M[\d.\s,-]/);
-    expect(icon.groups.length).toBeGreaterThan(0);
-  });
+  test.each(Object.entries(Orvik))(
+    '%s has path data in the 24 × 24 box and a group',
+    (_name, icon) => {
+      expect(icon.paths.length).toBeGreaterThan(0);
+      expect(icon.paths[0]).toMatch(/^M[\d.\s,-]/);
+      expect(icon.groups.length).toBeGreaterThan(0);
+    },
+  );
 });

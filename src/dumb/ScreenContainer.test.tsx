@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { createPalette } from '../theme/defaultColors';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -19,7 +19,7 @@ function draw(props: ScreenContainerProps) {
   );
 }
 
-const scrollView = () => screen.UNSAFE_queryByType(require('react-native').ScrollView);
+const scrollView = () => screen.UNSAFE_queryByType(ScrollView);
 
 describe('ScreenContainer', () => {
   it('scrolls by default, keeps taps while the keyboard is up and hands on further props', () => {
@@ -69,13 +69,13 @@ describe('PendingOverlay', () => {
       flex: 1,
       backgroundColor: 'rgb(230, 230, 230)',
     });
-    const spinner = screen.UNSAFE_getByType(require('react-native').ActivityIndicator);
+    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
     expect(spinner.props).toMatchObject({ size: 'large', color: '#0E8A7E' });
   });
 
   it('ignores the back key and closes only when no longer visible', () => {
     const view = render(<PendingOverlay isVisible />);
-    const modal = screen.UNSAFE_getByType(require('react-native').Modal);
+    const modal = screen.UNSAFE_getByType(Modal);
     modal.props.onRequestClose();
     expect(screen.getByTestId('pending-overlay')).toBeOnTheScreen();
     view.rerender(<PendingOverlay isVisible={false} />);

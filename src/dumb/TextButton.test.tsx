@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { createPalette } from '../theme/defaultColors';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -33,7 +33,7 @@ function draw(Button: ComponentType<TextButtonProps>, props: TextButtonProps = {
 }
 
 const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never);
+  StyleSheet.flatten(element.props.style as StyleProp<ViewStyle & TextStyle>);
 
 describe.each(BUTTONS)('%s', (_name, Button) => {
   it('runs its action on a tap', () => {

@@ -11,10 +11,7 @@ export { dayjs };
 /** The German phrase for a span ahead, e.g. "in 30 Minuten", "in 2 Stunden". */
 export function inGerman(amount: number, unit: 'minutes' | 'hours'): string {
   // under a minute still reads as ahead, not "vor ein paar Sekunden"
-  return dayjs
-    .duration(Math.max(amount, 1), unit)
-    .locale('de')
-    .humanize(true);
+  return dayjs.duration(Math.max(amount, 1), unit).locale('de').humanize(true);
 }
 
 /** The German wording of an ISO 8601 duration as a plain span, e.g. "3 Monate". */

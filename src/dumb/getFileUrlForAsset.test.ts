@@ -49,7 +49,13 @@ describe('getFileUrlForAsset, current form', () => {
       false,
       'https://cdn.example/a.jpg',
     ],
-    ['no particular size: the uploaded file', current({ _links: links }), 0, false, 'https://cdn.example/a.jpg'],
+    [
+      'no particular size: the uploaded file',
+      current({ _links: links }),
+      0,
+      false,
+      'https://cdn.example/a.jpg',
+    ],
     [
       'a vector image at any size',
       current({ mimetype: 'image/svg+xml', _links: links }),
@@ -79,8 +85,20 @@ describe('getFileUrlForAsset, current form', () => {
       true,
       'https://own.example/t200',
     ],
-    ['no thumbnail of the size, no links: the first thumbnail', current(), 200, true, 'https://cdn.example/t100.jpg'],
-    ['a thumbnail, no size: the first thumbnail', current({ _links: links }), 0, true, 'https://cdn.example/t100.jpg'],
+    [
+      'no thumbnail of the size, no links: the first thumbnail',
+      current(),
+      200,
+      true,
+      'https://cdn.example/t100.jpg',
+    ],
+    [
+      'a thumbnail, no size: the first thumbnail',
+      current({ _links: links }),
+      0,
+      true,
+      'https://cdn.example/t100.jpg',
+    ],
     ['an empty thumbnail list', current({ thumbnails: [] }), 0, true, undefined],
     ['links without the relation', current({ _links: {} }), 600, false, undefined],
   ])('%s', (_name, asset, size, thumbnail, expected) => {
@@ -119,7 +137,11 @@ describe('getFileUrlForAsset, legacy form', () => {
   });
 
   test.each<[string, LegacyMediaAsset, string | undefined]>([
-    ['renditions without resolution: the first file', { files: [{ url: 'one' }, { url: 'two' }] }, 'one'],
+    [
+      'renditions without resolution: the first file',
+      { files: [{ url: 'one' }, { url: 'two' }] },
+      'one',
+    ],
     ['an empty file list', { files: [] }, undefined],
   ])('%s', (_name, asset, expected) => {
     expect(getFileUrlForAsset(asset, 500)).toBe(expected);
@@ -138,7 +160,15 @@ describe('getFileUrlForAsset, nothing to work with', () => {
     ['no asset', undefined],
     ['null', null],
     ['neither form', { title: 'leer' }],
-    ['a broken URL builder', { file: { url: 'f' }, getImageUrl: () => { throw new Error('x'); } }],
+    [
+      'a broken URL builder',
+      {
+        file: { url: 'f' },
+        getImageUrl: () => {
+          throw new Error('x');
+        },
+      },
+    ],
   ])('%s gives nothing', (_name, asset) => {
     expect(getFileUrlForAsset(asset as MediaAsset, 800)).toBeUndefined();
   });

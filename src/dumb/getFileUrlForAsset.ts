@@ -4,7 +4,8 @@ const THUMBNAIL_RELATION = 'zk:rb-asset/thumbnail';
 const VARIANT_RELATION = 'zk:rb-asset/file-variant';
 const VECTOR_TYPE = 'image/svg+xml';
 
-const largerSide = (resolution: Resolution): number => Math.max(resolution.width, resolution.height);
+const largerSide = (resolution: Resolution): number =>
+  Math.max(resolution.width, resolution.height);
 
 function fromTemplate(
   links: CurrentMediaAsset['_links'],
@@ -14,7 +15,11 @@ function fromTemplate(
   return links?.[relation]?.[0]?.href?.replace('{size}', String(size));
 }
 
-function currentUrl(asset: CurrentMediaAsset, size: number, thumbnail: boolean): string | undefined {
+function currentUrl(
+  asset: CurrentMediaAsset,
+  size: number,
+  thumbnail: boolean,
+): string | undefined {
   if (thumbnail) {
     if (size) {
       const exact = asset.thumbnails?.find((thumb) => thumb.dimension === size);

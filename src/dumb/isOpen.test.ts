@@ -26,7 +26,11 @@ describe('isOpen', () => {
     ['open, closing in more than an hour', '2025-06-11T10:00', 'heute geöffnet bis 12:00'],
     ['open, closing within the hour', '2025-06-11T11:20', 'schließt in 40 Minuten'],
     ['at the closing time the entry is over', '2025-06-11T12:00', 'öffnet in 2 Stunden'],
-    ['between entries: whole hours, fractions dropped', '2025-06-11T12:30', 'öffnet in einer Stunde'],
+    [
+      'between entries: whole hours, fractions dropped',
+      '2025-06-11T12:30',
+      'öffnet in einer Stunde',
+    ],
     ['between entries, an hour ahead', '2025-06-11T13:00', 'öffnet in einer Stunde'],
     ['between entries, half an hour ahead', '2025-06-11T13:30', 'öffnet in 30 Minuten'],
     ['at the opening time it is open', '2025-06-11T14:00', 'heute geöffnet bis 22:00'],
@@ -57,7 +61,10 @@ describe('isOpen', () => {
     [
       'the first schedule marked default wins',
       [
-        { title: 'Öffnungszeiten', hours: [{ daysOfWeek: ['Mi'], opens: '08:00', closes: '09:00' }] },
+        {
+          title: 'Öffnungszeiten',
+          hours: [{ daysOfWeek: ['Mi'], opens: '08:00', closes: '09:00' }],
+        },
         { default: true, hours: [{ daysOfWeek: ['Mi'], opens: '07:00', closes: '20:00' }] },
       ],
       'heute geöffnet bis 20:00',
@@ -66,7 +73,10 @@ describe('isOpen', () => {
       'without default the one titled "Öffnungszeiten"',
       [
         { title: 'Sauna', hours: [{ daysOfWeek: ['Mi'], opens: '07:00', closes: '20:00' }] },
-        { title: 'Öffnungszeiten', hours: [{ daysOfWeek: ['Mi'], opens: '08:00', closes: '21:00' }] },
+        {
+          title: 'Öffnungszeiten',
+          hours: [{ daysOfWeek: ['Mi'], opens: '08:00', closes: '21:00' }],
+        },
       ],
       'heute geöffnet bis 21:00',
     ],
@@ -93,7 +103,12 @@ describe('isOpen', () => {
 
     test.each<[string, OpeningHours[], string, string]>([
       ['open before midnight', lateNight, '2025-06-13T23:00', 'heute geöffnet bis 02:00'],
-      ['after midnight, by the day before', lateNight, '2025-06-14T01:30', 'schließt in 30 Minuten'],
+      [
+        'after midnight, by the day before',
+        lateNight,
+        '2025-06-14T01:30',
+        'schließt in 30 Minuten',
+      ],
       ['after the late closing', lateNight, '2025-06-14T03:00', 'öffnet in 17 Stunden'],
       ['before the first late opening', lateNight, '2025-06-13T01:00', 'öffnet in 19 Stunden'],
       ['around the clock', allDay, '2025-06-11T12:00', 'heute geöffnet bis 00:00'],
@@ -107,8 +122,14 @@ describe('isOpen', () => {
     ['no schedule list', undefined],
     ['null', null],
     ['a list with holes', [null, { title: 'Öffnungszeiten' }]],
-    ['an entry without opens', [{ default: true, hours: [{ daysOfWeek: ['Mi'], closes: '20:00' }] }]],
-    ['an entry without daysOfWeek', [{ default: true, hours: [{ opens: '07:00', closes: '20:00' }] }]],
+    [
+      'an entry without opens',
+      [{ default: true, hours: [{ daysOfWeek: ['Mi'], closes: '20:00' }] }],
+    ],
+    [
+      'an entry without daysOfWeek',
+      [{ default: true, hours: [{ opens: '07:00', closes: '20:00' }] }],
+    ],
     [
       'a malformed time',
       [{ default: true, hours: [{ daysOfWeek: ['Mi'], opens: '7 Uhr', closes: '20:00' }] }],

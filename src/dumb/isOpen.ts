@@ -46,7 +46,11 @@ function entriesOn(entries: Entry[], day: Day): Entry[] {
 function spanOn(entry: Entry, day: Day): [Day, Day] {
   // wall-clock times, so a day with a clock change still opens at its "HH:mm"
   const at = (date: Day, minutes: number) =>
-    date.hour(Math.floor(minutes / 60)).minute(minutes % 60).second(0).millisecond(0);
+    date
+      .hour(Math.floor(minutes / 60))
+      .minute(minutes % 60)
+      .second(0)
+      .millisecond(0);
   const opening = at(day, entry.opens);
   const closing = at(entry.closes <= entry.opens ? day.add(1, 'day') : day, entry.closes);
   return [opening, closing];

@@ -42,12 +42,16 @@ describe('showToast', () => {
   test.each<['danger' | 'success', string]>([
     ['danger', '#ff524a'],
     ['success', '#00C853'],
-  ])('draws the %s style in the palette colour', (type, color) => {
+  ])('draws the %s style in the palette colour, for the time and offset given', (type, color) => {
+    const show = jest.spyOn(Toast, 'show');
     drawRoot();
     act(() => showToast('Bestprice-Addon gebucht!', { type, duration: 10000, bottomOffset: 90 }));
-    expect(StyleSheet.flatten(screen.getByTestId(`toast-${type}`).props.style).backgroundColor).toBe(
-      color,
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type, visibilityTime: 10000, bottomOffset: 90 }),
     );
+    expect(
+      StyleSheet.flatten(screen.getByTestId(`toast-${type}`).props.style).backgroundColor,
+    ).toBe(color);
   });
 
   it('hides on "OK"', () => {

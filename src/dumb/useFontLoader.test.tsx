@@ -30,7 +30,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-
 describe('useFontLoader', () => {
   it('loads the ten Lato faces under their names', () => {
     renderHook(() => useFontLoader());

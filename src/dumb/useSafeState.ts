@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 
 /** Component state whose setter does nothing once the component has gone (late back-end answers). */
 export function useSafeState<T>(initial: T | (() => T)): [T, Dispatch<SetStateAction<T>>] {

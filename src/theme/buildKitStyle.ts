@@ -19,7 +19,8 @@ function button(background: string, label: string, v: ThemeVariables) {
       fontFamily: v.buttonFontFamily,
       fontSize: v.buttonTextSize,
       lineHeight: v.buttonLineHeight,
-      textTransform: v.buttonUppercaseAndroidText && v.platform === 'android' ? 'uppercase' : 'none',
+      textTransform:
+        v.buttonUppercaseAndroidText && v.platform === 'android' ? 'uppercase' : 'none',
     } satisfies TextStyle,
   };
 }
@@ -75,7 +76,10 @@ export function buildKitStyle(v: ThemeVariables) {
       borderColor: v.listBorderColor,
       backgroundColor: v.listBg,
     } satisfies ViewStyle,
-    ListDivider: { backgroundColor: v.listDividerBg, padding: v.contentPadding } satisfies ViewStyle,
+    ListDivider: {
+      backgroundColor: v.listDividerBg,
+      padding: v.contentPadding,
+    } satisfies ViewStyle,
     Badge: {
       backgroundColor: v.badgeBg,
       borderRadius: 13,

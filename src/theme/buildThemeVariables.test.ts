@@ -40,8 +40,10 @@ const PALETTE_VARIABLES = [
 function androidVariables(): ReturnType<typeof buildThemeVariables> {
   let variables!: ReturnType<typeof buildThemeVariables>;
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry */
     require('react-native').Platform.OS = 'android';
     variables = require('./buildThemeVariables').buildThemeVariables();
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return variables;
 }
@@ -164,7 +166,10 @@ describe('buildThemeVariables', () => {
   });
 
   it('uses the system face on iOS', () => {
-    expect(buildThemeVariables()).toMatchObject({ fontFamily: 'System', statusBarColor: '#C6C6C6' });
+    expect(buildThemeVariables()).toMatchObject({
+      fontFamily: 'System',
+      statusBarColor: '#C6C6C6',
+    });
   });
 
   it('uses the default palette without an argument', () => {

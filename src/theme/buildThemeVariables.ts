@@ -8,8 +8,7 @@ import { PLATFORM } from './PLATFORM';
 const platform = Platform.OS;
 const isIOS = platform === PLATFORM.IOS;
 const { width: deviceWidth, height: deviceHeight } = Dimensions.get('window');
-const isIphoneX =
-  isIOS && [812, 896].some((side) => deviceWidth === side || deviceHeight === side);
+const isIphoneX = isIOS && [812, 896].some((side) => deviceWidth === side || deviceHeight === side);
 const ios = <T, U>(iosValue: T, otherValue: U): T | U => (isIOS ? iosValue : otherValue);
 // Roboto ships with Android only; iOS and browsers use their system face.
 const systemFont = isIOS || platform === PLATFORM.WEB;
