@@ -42,6 +42,8 @@ interface Course {
 }
 
 interface Pick {
+  /** A fixed local id for the picked date, for records that name it. */
+  id?: string;
   studio: number;
   course?: string;
   clickAndMeet?: boolean;
@@ -242,9 +244,13 @@ export function buildClasses(now: number, studios: Studio[], plan: Plan = PLAN):
   const list = [...classDates(now, plan, studios), ...clickAndMeetSlots(now, plan, studios)].sort(
     (a, b) => Date.parse(a.begin) - Date.parse(b.begin),
   );
+  const name = (date: ClassDate, id?: string) => {
+    if (id) date.id = `${date.id.split('$')[0]}$${id}`;
+  };
   for (const change of plan.changes) {
     const date = pick(list, now, change);
     if (!date) continue;
+    name(date, change.id);
     const { instructor, ...rest } = change.set as { instructor?: string };
     Object.assign(date, rest);
     if (instructor) date.instructor = plan.instructors[instructor];
@@ -252,6 +258,7 @@ export function buildClasses(now: number, studios: Studio[], plan: Plan = PLAN):
   for (const reservation of plan.reservations) {
     const date = pick(list, now, reservation);
     if (!date) continue;
+    name(date, reservation.id);
     date.bookings[reservation.member] = reservation.status ?? 'reserved';
     // a seeded reservation takes a place of the others, so the date's count stays as planned
     if (
@@ -263,6 +270,13 @@ export function buildClasses(now: number, studios: Studio[], plan: Plan = PLAN):
     }
   }
   return list;
+}
+
+const localId = (id: string) => id.slice(id.lastIndexOf('$') + 1);
+
+/** A date by its id, or by its local id when the caller qualified it differently. */
+export function findClass(list: ClassDate[], id: string): ClassDate | undefined {
+  return list.find((c) => c.id === id) ?? list.find((c) => localId(c.id) === localId(id));
 }
 
 export const reservedCount = (date: ClassDate) =>

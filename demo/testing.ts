@@ -62,8 +62,7 @@ export function send(url: string, method: string, options: Call = {}): Promise<A
 /** A multipart/form-data body of text fields and one file, as a phone's form encoder writes it. */
 export function multipart(
   fields: (
-    | { name: string; value: string }
-    | { name: string; filename: string; type: string; data: Buffer }
+    { name: string; value: string } | { name: string; filename: string; type: string; data: Buffer }
   )[],
 ) {
   const boundary = `----demo${Date.now().toString(16)}`;

@@ -162,6 +162,24 @@ describe('class lists', () => {
     expect(answer).toMatchObject({ status: 400, body: { message: 'validation failure' } });
   });
 
+  test.each([
+    ['c-2001', { reservationInformation: expect.objectContaining({ reserved: true }) }],
+    ['c-2002', { isCancelled: true }],
+    ['c-2003', { isReplacement: true, instructor: { name: 'Lukas', surname: 'Petersen' } }],
+  ])(
+    'the date that messages name %s is found by its local id, however qualified',
+    async (id, expected) => {
+      for (const qualified of [`vl01$${id}`, id, `vl01$vl01$${id}`]) {
+        const answer = await demo.call(
+          'GET',
+          `/club/api/classes/${encodeURIComponent(qualified)}`,
+          { token: lena },
+        );
+        expect(answer.body).toMatchObject({ id: `vl01$${id}`, ...expected });
+      }
+    },
+  );
+
   test('a live class reports whether it is on air, with viewers', async () => {
     const live = dateWhere((c) => !!c.liveClass);
     const { body } = await demo.call('GET', `/club/api/classes/live/${live.liveClass!.classID}`);

@@ -2,7 +2,7 @@ import { hashOf, hours } from '../clock';
 import { absoluteUrls } from '../media';
 import { isReply, requireMember } from '../members';
 import { fail, json, type Context, type Router } from '../router';
-import { classView, isFull, type ClassDate } from '../schedule';
+import { classView, findClass, isFull, type ClassDate } from '../schedule';
 import type { DemoMember } from '../state';
 
 export const NOT_BOOKABLE =
@@ -81,7 +81,7 @@ const money = (euros: number) => `${euros.toFixed(2).replace('.', ',')} €`;
 
 /** Class calendar, live classes, Click & Meet, and booking and cancelling a date. */
 export function classRoutes(router: Router): void {
-  const find = (ctx: Context) => ctx.state.data.classes.find((c) => c.id === ctx.params.id);
+  const find = (ctx: Context) => findClass(ctx.state.data.classes, ctx.params.id);
 
   router.post('/api/classes', (ctx) => {
     const filter = record(ctx.body);

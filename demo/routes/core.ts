@@ -21,7 +21,19 @@ export function coreRoutes(router: Router): void {
     json(absoluteUrls(withoutNotes(ctx.state.data.moduleSettings), ctx.origin)),
   );
   router.get('/api/text', (ctx) => json(withoutNotes(ctx.state.data.texts)));
-  router.get('/api/settings', (ctx) => json(ctx.state.data.siteSettings));
+  router.get('/api/settings', (ctx) => {
+    const site = ctx.state.data.siteSettings;
+    const porteloUrl = site.porteloUrl.startsWith('/')
+      ? ctx.origin + site.porteloUrl
+      : site.porteloUrl;
+    return json({ ...site, porteloUrl });
+  });
+
+  // the club website's home page: the registration checks that it answers
+  router.get('/vorlinde-fitness', () => ({
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: '<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Vorlinde Fitness</title></head><body><h1>Vorlinde Fitness</h1><p>Dein Club in Buxtehude und Stade.</p></body></html>',
+  }));
 
   router.get('/api/clubs', (ctx) => {
     const backendId = ctx.query.get('backendId');

@@ -142,10 +142,10 @@ describe('answers the screens read', () => {
     ['GET', '/club/api/firebase', undefined, { customToken: any(String) }],
     [
       'GET',
-      '/club/api/questionaires/7001',
+      '/club/api/questionaires/q-1',
       undefined,
       {
-        id: 7001,
+        id: 'q-1',
         form: {
           text: any(String),
           questions: [
@@ -210,6 +210,16 @@ describe('answers the screens read', () => {
     expect(body.qsv).toEqual({ shopID: 'vorlinde', url: `${demo.server.url}/webshop` });
   });
 
+  test('the site settings name the club website, and it answers', async () => {
+    const { body } = await demo.call('GET', '/club/api/settings');
+    expect(body).toMatchObject({
+      porteloUrl: `${demo.server.url}/club/vorlinde-fitness`,
+      disablePassword: false,
+    });
+    const site = await demo.call('GET', new URL(body.porteloUrl).pathname);
+    expect(site.status).toBe(200);
+  });
+
   test('every call gives a new entry code', async () => {
     const first = await demo.call('GET', '/club/api/me/personalCode', { token: lena });
     const second = await demo.call('GET', '/club/api/me/personalCode', { token: lena });
@@ -261,8 +271,8 @@ describe('the signed-in member is needed', () => {
     ['POST', '/club/api/unregisterPushToken'],
     ['POST', '/club//user/settings'],
     ['POST', '/club/api/addon/book'],
-    ['GET', '/club/api/questionaires/7001'],
-    ['POST', '/club/api/questionaires/7001'],
+    ['GET', '/club/api/questionaires/q-1'],
+    ['POST', '/club/api/questionaires/q-1'],
     ['POST', '/club/api/payments/mollie/membership'],
     ['POST', '/club/api/payments/mollie/bistro'],
     ['GET', '/club/api/payments/mollie/status/tr_1'],
@@ -378,13 +388,13 @@ describe('add-ons and questionnaires', () => {
     ['an unknown question', { 'q-x': 'gut' }, 400],
     ['a number instead of a text', { 'q-trainer': 3 }, 400],
   ])('answers with %s', async (_name, answers, status) => {
-    const answer = await demo.call('POST', '/club/api/questionaires/7001', {
+    const answer = await demo.call('POST', '/club/api/questionaires/q-1', {
       token: lena,
       body: answers,
     });
     expect(answer.status).toBe(status);
     if (status === 200) {
-      expect(demo.server.state.data.questionnaireAnswers['7001']['m-1001']).toEqual(answers);
+      expect(demo.server.state.data.questionnaireAnswers['q-1']['m-1001']).toEqual(answers);
     } else {
       expect(answer.body).toEqual({ message: 'validation failure' });
     }

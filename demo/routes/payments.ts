@@ -14,6 +14,7 @@ const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 export const CHECKOUT_CHOICES = [
   { status: 'paid', label: 'Bezahlt' },
   { status: 'pending', label: 'Ausstehend' },
+  { status: 'authorized', label: 'Autorisiert' },
   { status: 'failed', label: 'Fehlgeschlagen' },
   { status: 'expired', label: 'Abgelaufen' },
   { status: 'canceled', label: 'Abgebrochen' },
