@@ -28,11 +28,11 @@ export function exportWeb(
   outDir: string,
   extraEnv: Record<string, string> = {},
 ): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...demoBuildEnv(base), ...extraEnv } },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...demoBuildEnv(base), ...extraEnv },
+  });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
 }
 

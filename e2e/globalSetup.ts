@@ -5,7 +5,8 @@ import { exportWeb } from '../demo/main';
 import { startDemoServer, type DemoServer } from '../demo/server';
 
 // One web build and one demo back end for all browser suites, on a free loopback port.
-const webRoot = path.join(__dirname, '..', 'dist-e2e');
+// one folder per run, so runs side by side never share a build
+const webRoot = path.join(__dirname, '..', 'dist-e2e', String(process.pid));
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -29,4 +30,5 @@ export default async function globalSetup(): Promise<void> {
   exportWeb(base, webRoot, { EXPO_PUBLIC_TEST_BUILD: '1' });
   globalThis.__DEMO_SERVER__ = await startDemoServer({ port, webRoot });
   process.env.E2E_BASE_URL = base;
+  process.env.E2E_WEB_ROOT = webRoot;
 }

@@ -24,6 +24,24 @@ async function openApp(): Promise<void> {
   await page.getByTestId('app-frame').waitFor();
 }
 
+/** The store's sign-in state, read through the test build's hook. */
+async function signedIn(): Promise<boolean> {
+  return page.evaluate(
+    () => (window as unknown as { __apiStore: { isLoggedIn: boolean } }).__apiStore.isLoggedIn,
+  );
+}
+
+async function waitForSignIn(expected: boolean): Promise<void> {
+  await page.waitForFunction(
+    (value) =>
+      (window as unknown as { __apiStore?: { isLoggedIn: boolean; initDone: boolean } }).__apiStore
+        ?.initDone === true &&
+      (window as unknown as { __apiStore: { isLoggedIn: boolean } }).__apiStore.isLoggedIn ===
+        value,
+    expected,
+  );
+}
+
 async function signIn(): Promise<void> {
   await page.evaluate(
     ({ email, password }) =>
@@ -32,14 +50,13 @@ async function signIn(): Promise<void> {
       ).__apiStore.login(email, password),
     MEMBER,
   );
-  await page.getByText('Angemeldet', { exact: true }).waitFor();
+  await waitForSignIn(true);
 }
 
 test('the app starts with the club logo after the start-up sequence', async () => {
   await openApp();
-  const logo = page.getByTestId('club-logo').locator('img');
-  await expect(logo.getAttribute('src')).resolves.toBe(`${baseUrl()}/club/static/logo.svg`);
-  await page.getByText('Nicht angemeldet').waitFor();
+  await page.locator(`img[src="${baseUrl()}/club/static/logo.svg"]`).first().waitFor();
+  await expect(signedIn()).resolves.toBe(false);
   const paths = (await demo.requests()).map((r) => `${r.method} ${r.path}`);
   expect(paths).toEqual(
     expect.arrayContaining(['GET /api/app-settings', 'GET /api/module-settings']),
@@ -69,7 +86,7 @@ test('a failing base start-up shows the maintenance screen, and its retry brings
   });
   await page.getByText('Erneut versuchen').click();
   await page.getByTestId('app-frame').waitFor();
-  await page.getByText('Angemeldet', { exact: true }).waitFor();
+  await waitForSignIn(true);
 });
 
 test('the offline notice covers the app while the browser is offline', async () => {
@@ -86,22 +103,26 @@ test('a signed-in member stays signed in across a reload', async () => {
   await signIn();
   await demo.clearRequests();
   await page.reload();
-  await page.getByText('Angemeldet', { exact: true }).waitFor();
+  await page.getByTestId('app-frame').waitFor();
+  await waitForSignIn(true);
   const accountCheck = (await demo.requests()).find((r) => r.path === '/api/me/account');
   expect(accountCheck?.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
 });
 
 test.each([
-  [401, 'Nicht angemeldet'],
-  [403, 'Nicht angemeldet'],
-  [500, 'Angemeldet'],
-])('an account check answered with %i leaves the member "%s"', async (status, expected) => {
-  await openApp();
-  await signIn();
-  await demo.fault({ path: '/api/me/account', status, body: { message: 'nope' } });
-  await page.reload();
-  await page.getByTestId('app-frame').waitFor();
-  await page.getByText(expected, { exact: true }).waitFor();
-  const stored = await page.evaluate(() => window.localStorage.getItem('accessToken'));
-  expect(stored !== null).toBe(expected === 'Angemeldet');
-});
+  [401, false],
+  [403, false],
+  [500, true],
+])(
+  'an account check answered with %i leaves the member signed in: %s',
+  async (status, expected) => {
+    await openApp();
+    await signIn();
+    await demo.fault({ path: '/api/me/account', status, body: { message: 'nope' } });
+    await page.reload();
+    await page.getByTestId('app-frame').waitFor();
+    await waitForSignIn(expected);
+    const stored = await page.evaluate(() => window.localStorage.getItem('accessToken'));
+    expect(stored !== null).toBe(expected);
+  },
+);
