@@ -160,6 +160,17 @@ function control(state: DemoState, method: string, subPath: string, body: unknow
     return { body: { ok: true } };
   }
   if (subPath === 'outbox' && method === 'GET') return { body: state.data.outbox };
+  // e.g. lift or impose a member's booking restriction: { "punishment": { … } }
+  const memberPatch = /^members\/([^/]+)$/.exec(subPath);
+  if (memberPatch && method === 'PATCH') {
+    const email = decodeURIComponent(memberPatch[1]).toLowerCase();
+    const member = state.data.members.find((m) => m.email === email);
+    if (!member || !body || typeof body !== 'object') {
+      return { status: 404, body: { message: 'Not Found' } };
+    }
+    Object.assign(member, body);
+    return { body: { ok: true } };
+  }
   return { status: 404, body: { message: 'Not Found' } };
 }
 

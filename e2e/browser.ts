@@ -93,4 +93,6 @@ export const demo = {
   > => (await control('GET', 'requests')) as never,
   clearRequests: () => control('DELETE', 'requests'),
   outbox: () => control('GET', 'outbox'),
+  patchMember: (email: string, fields: Record<string, unknown>) =>
+    control('PATCH', `members/${encodeURIComponent(email)}`, fields),
 };

@@ -9,6 +9,7 @@ import { AppRegistry, Platform } from 'react-native';
 import KitPage from '@kit-page';
 import { App } from './App';
 import { apiService } from './ApiService';
+import { navigationRef } from '../features/navigation/navigationRef';
 import { isTestBuild } from './testBuild';
 
 // A platform's own Base64 functions stay; the checkout page needs btoa.
@@ -19,7 +20,7 @@ const showKitPage =
   isTestBuild && KitPage && Platform.OS === 'web' && window.location.search.includes('kit=1');
 if (isTestBuild && Platform.OS === 'web') {
   // the browser tests drive the store directly where no screen exists yet
-  (window as unknown as { __apiStore?: unknown }).__apiStore = apiService;
+  Object.assign(window, { __apiStore: apiService, __navigation: navigationRef });
 }
 
 const Root = showKitPage && KitPage ? KitPage : App;

@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl } from './browser';
+
+// What the test build exposes of the app, for tests of things without a screen of their own.
+interface TestHooks {
+  __apiStore: {
+    initDone: boolean;
+    isLoggedIn: boolean;
+    canShop: boolean;
+    login(email: string, password: string): Promise<string>;
+  };
+  __navigation: { getCurrentRoute(): { name: string; params?: unknown } | undefined };
+}
+
+export const LENA = { email: 'lena.hansen@example.org', password: 'Training1!' };
+export const MALTE = { email: 'malte.kruse@example.org', password: 'Training3!' };
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('app-frame').waitFor();
+}
+
+export async function signInThroughStore(
+  page: Page,
+  member: { email: string; password: string } = LENA,
+): Promise<void> {
+  await page.evaluate(
+    ({ email, password }) => (window as unknown as TestHooks).__apiStore.login(email, password),
+    member,
+  );
+}
+
+/** Waits until the store, after its start-up, reports the given field. */
+export async function waitForStore(
+  page: Page,
+  field: 'isLoggedIn' | 'canShop',
+  value: boolean,
+): Promise<void> {
+  await page.waitForFunction(
+    ({ name, expected }) => {
+      const store = (window as unknown as Partial<TestHooks>).__apiStore;
+      return store?.initDone === true && store[name] === expected;
+    },
+    { name: field, expected: value },
+  );
+}
+
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as TestHooks).__navigation.getCurrentRoute()?.name);
+}
+
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (window as unknown as TestHooks).__navigation.getCurrentRoute()?.name === expected,
+    name,
+  );
+}

@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, demo, newSession, type Session } from './browser';
+import { openApp, signInThroughStore, waitForStore } from './session';
+
+let session: Session;
+let page: Page;
+
+beforeEach(async () => {
+  await demo.reset();
+  session = await newSession();
+  page = session.page;
+});
+afterEach(() => session.context.close());
+afterAll(closeBrowser);
+
+test('a signed-in member is signed on to the shop, also after a new start', async () => {
+  await openApp(page);
+  await signInThroughStore(page);
+  await waitForStore(page, 'canShop', true);
+  await page.reload();
+  await waitForStore(page, 'canShop', true);
+  const paths = (await demo.requests()).map((r) => `${r.service} ${r.method} ${r.path}`);
+  expect(paths).toEqual(
+    expect.arrayContaining([
+      'club GET /api/me/singleSignOnToken',
+      'shop POST /vorlinde/user/login-portelo-sso',
+    ]),
+  );
+});
+
+test('a signed-out visitor is not signed on to the shop', async () => {
+  await openApp(page);
+  await waitForStore(page, 'isLoggedIn', false);
+  await expect(
+    page.evaluate(
+      () => (window as unknown as { __apiStore: { canShop: boolean } }).__apiStore.canShop,
+    ),
+  ).resolves.toBe(false);
+});
