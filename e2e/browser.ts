@@ -96,3 +96,24 @@ export const demo = {
   patchMember: (email: string, fields: Record<string, unknown>) =>
     control('PATCH', `members/${encodeURIComponent(email)}`, fields),
 };
+
+/**
+ * The usual frame of a browser suite: a fresh demo and a fresh browser profile
+ * for every test. Call at the top of a suite; read the session inside tests.
+ */
+export function freshSessionPerTest(): () => Session {
+  let session: Session | undefined;
+  beforeEach(async () => {
+    await demo.reset();
+    session = await newSession();
+  });
+  afterEach(async () => {
+    await session?.context.close();
+    session = undefined;
+  });
+  afterAll(closeBrowser);
+  return () => {
+    if (!session) throw new Error('no browser session outside a test');
+    return session;
+  };
+}

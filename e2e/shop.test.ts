@@ -1,18 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, newSession, type Session } from './browser';
+import { demo, freshSessionPerTest } from './browser';
 import { openApp, signInThroughStore, waitForStore } from './session';
 
-let session: Session;
+const session = freshSessionPerTest();
 let page: Page;
-
-beforeEach(async () => {
-  await demo.reset();
-  session = await newSession();
-  page = session.page;
+beforeEach(() => {
+  page = session().page;
 });
-afterEach(() => session.context.close());
-afterAll(closeBrowser);
 
 test('a signed-in member is signed on to the shop, also after a new start', async () => {
   await openApp(page);

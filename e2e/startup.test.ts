@@ -1,55 +1,23 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, demo, newSession, type Session } from './browser';
+import { baseUrl, demo, freshSessionPerTest } from './browser';
+import { openApp as open, signInThroughStore, waitForStore } from './session';
 
-const MEMBER = { email: 'lena.hansen@example.org', password: 'Training1!' };
-
-let session: Session;
+const session = freshSessionPerTest();
 let page: Page;
-
-beforeEach(async () => {
-  await demo.reset();
-  session = await newSession();
-  page = session.page;
+beforeEach(() => {
+  page = session().page;
 });
 
-afterEach(async () => {
-  await session.context.close();
-});
-
-afterAll(closeBrowser);
-
-async function openApp(): Promise<void> {
-  await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('app-frame').waitFor();
-}
-
-/** The store's sign-in state, read through the test build's hook. */
-async function signedIn(): Promise<boolean> {
-  return page.evaluate(
+const openApp = () => open(page);
+const waitForSignIn = (expected: boolean) => waitForStore(page, 'isLoggedIn', expected);
+const signedIn = () =>
+  page.evaluate(
     () => (window as unknown as { __apiStore: { isLoggedIn: boolean } }).__apiStore.isLoggedIn,
   );
-}
-
-async function waitForSignIn(expected: boolean): Promise<void> {
-  await page.waitForFunction(
-    (value) =>
-      (window as unknown as { __apiStore?: { isLoggedIn: boolean; initDone: boolean } }).__apiStore
-        ?.initDone === true &&
-      (window as unknown as { __apiStore: { isLoggedIn: boolean } }).__apiStore.isLoggedIn ===
-        value,
-    expected,
-  );
-}
 
 async function signIn(): Promise<void> {
-  await page.evaluate(
-    ({ email, password }) =>
-      (
-        window as unknown as { __apiStore: { login(e: string, p: string): Promise<string> } }
-      ).__apiStore.login(email, password),
-    MEMBER,
-  );
+  await signInThroughStore(page);
   await waitForSignIn(true);
 }
 
@@ -91,10 +59,10 @@ test('a failing base start-up shows the maintenance screen, and its retry brings
 
 test('the offline notice covers the app while the browser is offline', async () => {
   await openApp();
-  await session.context.setOffline(true);
+  await session().context.setOffline(true);
   const notice = page.getByText('Schlechte oder keine Internetverbindung.');
   await notice.waitFor();
-  await session.context.setOffline(false);
+  await session().context.setOffline(false);
   await notice.waitFor({ state: 'detached' });
 });
 
