@@ -31,6 +31,10 @@ function flag(name: string): boolean {
 }
 
 const scheme = text('APP_SCHEME', 'k7altmoor-rv');
+const firebaseFiles =
+  env.GOOGLE_SERVICES_FILE && env.GOOGLE_SERVICE_INFO_PLIST
+    ? { android: env.GOOGLE_SERVICES_FILE, ios: env.GOOGLE_SERVICE_INFO_PLIST }
+    : undefined;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -43,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: text('IOS_BUNDLE_ID', 'de.minsel.corvana.k7altmoor'),
+    ...(firebaseFiles ? { googleServicesFile: firebaseFiles.ios } : {}),
     supportsTablet: true,
     userInterfaceStyle: 'automatic',
     buildNumber: '1',
@@ -56,6 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: text('ANDROID_PACKAGE', 'de.minsel.corvana.k7_altmoor'),
+    ...(firebaseFiles ? { googleServicesFile: firebaseFiles.android } : {}),
     versionCode: 1,
     permissions: ['CALENDAR', 'CAMERA'],
     config: {
@@ -73,6 +79,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { backgroundColor: '#ffffff', image: './resources/splash.png', resizeMode: 'cover' },
     ],
     'expo-image',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'Die App benötigt Zugriff auf deine Kamera, um deinen Nachweis zu fotografieren.',
+        photosPermission:
+          'Die App benötigt Zugriff auf deine Fotos, um deinen Nachweis hochzuladen.',
+      },
+    ],
+    // the hosted inbox and push need the club's service files, supplied per build
+    ...(firebaseFiles ? ['@react-native-firebase/app', '@react-native-firebase/auth'] : []),
   ],
   extra: {
     ...config.extra,

@@ -12,7 +12,9 @@ for (const file of fs.readdirSync(dir)) {
     passed += report.numPassedTests;
     failed += report.numFailedTests;
     // a suite that fails to load has no failed tests of its own
-    failed += report.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0).length;
+    failed += report.testResults.filter(
+      (r) => r.status === 'failed' && r.assertionResults.length === 0,
+    ).length;
   }
 }
 const steps = fs.existsSync(path.join(dir, 'steps.txt'))
