@@ -27,3 +27,8 @@ console.log = () => undefined;
 jest.mock('./src/core/firebase', () => ({
   firebase: jest.requireActual('./src/core/firebase/memoryFirebase').createMemoryFirebase(),
 }));
+
+// The secure store: in memory, with switchable failures (see src/core/testing/fakeClub).
+jest.mock('./src/core/tokenStorage', () => ({
+  tokenStorage: jest.requireActual('./src/core/testing/fakeClub').memoryTokenStorage(),
+}));

@@ -9,10 +9,6 @@ import {
 } from './testing/fakeClub';
 import { tokenStorage } from './tokenStorage';
 
-jest.mock('./tokenStorage', () => ({
-  tokenStorage: jest.requireActual('./testing/fakeClub').memoryTokenStorage(),
-}));
-
 const storage = tokenStorage as unknown as MemoryTokenStorage;
 const TOKEN = makeToken({ backendId: 'vl01', customerId: 'vl01$10045' });
 const ALL: Club[] = [

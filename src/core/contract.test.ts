@@ -11,9 +11,6 @@ import { installTokenQuietly } from './testing/fakeClub';
 // Every store member the screens call, against the running demo back end: the
 // answers must carry what the screens read.
 
-jest.mock('./tokenStorage', () => ({
-  tokenStorage: jest.requireActual('./testing/fakeClub').memoryTokenStorage(),
-}));
 jest.mock('./deviceInfo', () => ({
   getDeviceId: async () => 'contract-device',
   getUserAgent: async () => 'ContractTest/1.0',

@@ -4,9 +4,6 @@ import { ApiService } from './ApiService';
 import { installFakeClub, makeToken, type MemoryTokenStorage } from './testing/fakeClub';
 import { tokenStorage } from './tokenStorage';
 
-jest.mock('./tokenStorage', () => ({
-  tokenStorage: jest.requireActual('./testing/fakeClub').memoryTokenStorage(),
-}));
 jest.mock('./deviceInfo', () => ({
   getDeviceId: async () => 'device-1',
   getUserAgent: async () => 'TestAgent/1.0',

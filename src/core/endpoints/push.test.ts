@@ -12,10 +12,6 @@ import {
 } from '../testing/fakeClub';
 import { tokenStorage } from '../tokenStorage';
 
-jest.mock('../tokenStorage', () => ({
-  tokenStorage: jest.requireActual('../testing/fakeClub').memoryTokenStorage(),
-}));
-
 const storage = tokenStorage as unknown as MemoryTokenStorage;
 const hosted = firebase as MemoryFirebase;
 const TOKEN = makeToken({ backendId: 'B1', customerId: '42' });

@@ -10,10 +10,6 @@ import {
 } from '../testing/fakeClub';
 import { tokenStorage } from '../tokenStorage';
 
-jest.mock('../tokenStorage', () => ({
-  tokenStorage: jest.requireActual('../testing/fakeClub').memoryTokenStorage(),
-}));
-
 const storage = tokenStorage as unknown as MemoryTokenStorage;
 const BASE = 'https://clubs.corvana.example/k7altmoor/';
 

@@ -23,10 +23,6 @@ import {
   shopUserKey,
 } from './shop';
 
-jest.mock('../tokenStorage', () => ({
-  tokenStorage: jest.requireActual('../testing/fakeClub').memoryTokenStorage(),
-}));
-
 const storage = tokenStorage as unknown as MemoryTokenStorage;
 const TOKEN = makeToken({ backendId: 'vl01', customerId: 'vl01$10045' });
 const SETTINGS = { visibilityApp: { qsv: true }, qsv: { shopID: 'vorlinde' } };
