@@ -108,3 +108,18 @@ export async function startTestServer() {
   const server = await startDemoServer({ port: 0 });
   return { server, ...demoClient(server) };
 }
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/** One demo server for a suite, reset to its seed before every test. */
+export function demoPerSuite(): () => TestServer {
+  let demo: TestServer | undefined;
+  beforeAll(async () => {
+    demo = await startTestServer();
+  });
+  afterAll(() => demo?.server.close());
+  beforeEach(async () => {
+    await demo!.call('POST', '/__demo/reset');
+  });
+  return () => demo!;
+}

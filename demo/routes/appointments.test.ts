@@ -1,17 +1,14 @@
 /** @jest-environment node */
 import { localDayOf, localTime } from '../clock';
-import { startTestServer } from '../testing';
+import { demoPerSuite, type TestServer } from '../testing';
 import { BUSY, NOT_BOOKABLE, NOT_CANCELLABLE } from './classes';
 
-let demo: Awaited<ReturnType<typeof startTestServer>>;
+const suite = demoPerSuite();
+let demo: TestServer;
 let lena: string;
 
-beforeAll(async () => {
-  demo = await startTestServer();
-});
-afterAll(() => demo.server.close());
 beforeEach(async () => {
-  await demo.call('POST', '/__demo/reset');
+  demo = suite();
   lena = await demo.login();
 });
 

@@ -1,18 +1,15 @@
 /** @jest-environment node */
 import { hours } from '../clock';
 import type { ClassDate } from '../schedule';
-import { MALTE, startTestServer } from '../testing';
+import { MALTE, demoPerSuite, type TestServer } from '../testing';
 import { BUSY, NOT_BOOKABLE, NOT_CANCELLABLE, PUNISHED } from './classes';
 
-let demo: Awaited<ReturnType<typeof startTestServer>>;
+const suite = demoPerSuite();
+let demo: TestServer;
 let lena: string;
 
-beforeAll(async () => {
-  demo = await startTestServer();
-});
-afterAll(() => demo.server.close());
 beforeEach(async () => {
-  await demo.call('POST', '/__demo/reset');
+  demo = suite();
   lena = await demo.login();
 });
 

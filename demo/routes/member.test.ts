@@ -1,15 +1,12 @@
 /** @jest-environment node */
-import { MALTE, multipart, startTestServer } from '../testing';
+import { MALTE, multipart, demoPerSuite, type TestServer } from '../testing';
 
-let demo: Awaited<ReturnType<typeof startTestServer>>;
+const suite = demoPerSuite();
+let demo: TestServer;
 let lena: string;
 
-beforeAll(async () => {
-  demo = await startTestServer();
-});
-afterAll(() => demo.server.close());
 beforeEach(async () => {
-  await demo.call('POST', '/__demo/reset');
+  demo = suite();
   lena = await demo.login();
 });
 

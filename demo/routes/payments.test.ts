@@ -1,18 +1,15 @@
 /** @jest-environment node */
-import { MALTE, startTestServer } from '../testing';
+import { MALTE, demoPerSuite, type TestServer } from '../testing';
 import { CHECKOUT_CHOICES } from './payments';
 
-let demo: Awaited<ReturnType<typeof startTestServer>>;
+const suite = demoPerSuite();
+let demo: TestServer;
 let lena: string;
 
 const RETURN_LINK = 'vemtrix://payments';
 
-beforeAll(async () => {
-  demo = await startTestServer();
-});
-afterAll(() => demo.server.close());
 beforeEach(async () => {
-  await demo.call('POST', '/__demo/reset');
+  demo = suite();
   lena = await demo.login();
 });
 

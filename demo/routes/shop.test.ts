@@ -1,18 +1,15 @@
 /** @jest-environment node */
-import { MALTE, startTestServer } from '../testing';
+import { MALTE, demoPerSuite, type TestServer } from '../testing';
 
-let demo: Awaited<ReturnType<typeof startTestServer>>;
+const suite = demoPerSuite();
+let demo: TestServer;
 let lena: string;
 let shopToken: string;
 
 const SHOP = '/shop-api/vorlinde';
 
-beforeAll(async () => {
-  demo = await startTestServer();
-});
-afterAll(() => demo.server.close());
 beforeEach(async () => {
-  await demo.call('POST', '/__demo/reset');
+  demo = suite();
   lena = await demo.login();
   shopToken = (await demo.shopSignOn(lena)).access_token;
 });
