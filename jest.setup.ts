@@ -32,3 +32,58 @@ jest.mock('./src/core/firebase', () => ({
 jest.mock('./src/core/tokenStorage', () => ({
   tokenStorage: jest.requireActual('./src/core/testing/fakeClub').memoryTokenStorage(),
 }));
+
+// Web view, pager, date picker and keyboard follower are native views: host
+// stand-ins that keep their props, so tests can read them and fire their events.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  // one recorder for every instance: jest.requireMock('react-native-webview').mockInjectJavaScript
+  const mockInjectJavaScript = jest.fn();
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: mockInjectJavaScript,
+      reload: jest.fn(),
+      goBack: jest.fn(),
+    }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView, mockInjectJavaScript };
+});
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const PagerView = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: PagerView };
+});
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props: object) => React.createElement(View, props);
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+  };
+});
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+// The map view and its markers: plain views; the view's framing call is a spy.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const mockFitToCoordinates = jest.fn();
+  const MapView = React.forwardRef(function MapView(
+    { onMapReady, ...props }: { onMapReady?: () => void },
+    ref: unknown,
+  ) {
+    React.useImperativeHandle(ref, () => ({ fitToCoordinates: mockFitToCoordinates }));
+    // ready once, after the first drawing, as the native view reports it
+    const ready = React.useRef(onMapReady);
+    React.useEffect(() => ready.current?.(), []);
+    return React.createElement(View, props);
+  });
+  const Marker = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, mockFitToCoordinates };
+});

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { create as createQrCode } from 'qrcode';
+
 import { hashOf } from './clock';
 
 // Pictures of the demo are drawn on the fly, so the seed needs no binary files.
@@ -73,41 +75,28 @@ export function avatarSvg(name: string, surname: string): string {
   );
 }
 
-/**
- * An entry code that looks like a QR code: the three finder squares and fresh
- * random modules. Readers only show it; nothing decodes it.
- */
-export function entryCodeDataUri(): string {
-  const n = 29;
-  const bits = randomBytes(n * n);
-  const finder = (x: number, y: number) => {
-    for (const [fx, fy] of [
-      [0, 0],
-      [n - 7, 0],
-      [0, n - 7],
-    ]) {
-      const dx = x - fx;
-      const dy = y - fy;
-      if (dx >= -1 && dx <= 7 && dy >= -1 && dy <= 7) {
-        if (dx < 0 || dy < 0 || dx > 6 || dy > 6) return 0;
-        const ring = Math.max(Math.abs(dx - 3), Math.abs(dy - 3));
-        return ring === 2 ? 0 : 1;
-      }
-    }
-    return undefined;
-  };
+/** The entry code's text as a real QR code: a square SVG, black modules on white with a quiet zone. */
+export function entryCodeSvg(text: string): string {
+  const { modules } = createQrCode(text, { errorCorrectionLevel: 'M' });
+  const n = modules.size;
+  const quiet = 4;
   let cells = '';
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; x++) {
-      const fixed = finder(x, y);
-      const on = fixed ?? bits[y * n + x] & 1;
-      if (on) cells += `M${x + 2} ${y + 2}h1v1h-1z`;
+      if (modules.get(y, x)) cells += `M${x + quiet} ${y + quiet}h1v1h-1z`;
     }
   }
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${n + 4} ${n + 4}" shape-rendering="crispEdges">` +
-    `<rect width="${n + 4}" height="${n + 4}" fill="#fff"/><path d="${cells}" fill="#000"/></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  const side = n + 2 * quiet;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges">` +
+    `<rect width="${side}" height="${side}" fill="#fff"/><path d="${cells}" fill="#000"/></svg>`
+  );
+}
+
+/** A fresh entry code of the member, as the image URI the membership card shows. */
+export function entryCodeDataUri(memberNumber: string): string {
+  const text = `VL-${memberNumber}-${randomBytes(8).toString('hex')}`;
+  return `data:image/svg+xml;base64,${Buffer.from(entryCodeSvg(text)).toString('base64')}`;
 }
 
 const URL_KEYS = new Set(['url', 'href', 'hls', 'checkoutUrl', 'login']);

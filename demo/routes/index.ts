@@ -4,8 +4,10 @@ import { classRoutes } from './classes';
 import { coreRoutes } from './core';
 import { memberRoutes } from './member';
 import { createCheckoutPage, paymentRoutes } from './payments';
+import { referralRoutes } from './referral';
 import { createShopImages, createShopService } from './shop';
 import { createWebShop } from './webshop';
+import { websiteRoutes } from './website';
 
 /** One router per service of the demo; each is mounted under its own prefix on one origin. */
 export interface Service {
@@ -22,6 +24,8 @@ export function createServices(): Service[] {
   appointmentRoutes(club);
   memberRoutes(club);
   paymentRoutes(club);
+  websiteRoutes(club);
+  referralRoutes(club);
   return [
     { name: 'club', prefix: '/club/', router: club },
     { name: 'shop', prefix: '/shop-api/', router: createShopService() },

@@ -56,9 +56,9 @@ export function memberRoutes(router: Router): void {
   me('/api/me/punishment', (_ctx, member) => json({ punishment: member.punishment }));
 
   // a fresh entry code on every call, valid for one minute
-  me('/api/me/personalCode', () =>
+  me('/api/me/personalCode', (_ctx, member) =>
     json({
-      qrCode: entryCodeDataUri(),
+      qrCode: entryCodeDataUri(member.memberNumber),
       validTill: new Date(Date.now() + minutes(1)).toISOString(),
     }),
   );

@@ -11,7 +11,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootContainer } from '../dumb/RootContainer';
 import { useFontLoader } from '../dumb/useFontLoader';
+import { KeyboardFrame } from '../features/auth/KeyboardFrame';
 import { AppNavigator } from '../features/navigation/AppNavigator';
+import { SignInLinkHandler } from '../features/checkin/SignInLinkHandler';
 import { PunishmentBanner } from '../features/punishment/PunishmentBanner';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { useApiStore } from './ApiService';
@@ -27,7 +29,9 @@ function Frame({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+        <BottomSheetModalProvider>
+          <KeyboardFrame>{children}</KeyboardFrame>
+        </BottomSheetModalProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -72,6 +76,7 @@ export const App = observer(function App() {
           <OfflineIndicator />
           <AppNavigator />
           <PunishmentBanner />
+          <SignInLinkHandler />
         </RootContainer>
       </ThemeProvider>
     </Frame>

@@ -165,4 +165,16 @@ describe('requests', () => {
       accept: 'application/json',
     });
   });
+
+  test.each<[string, number, string, unknown]>([
+    ['JSON', 200, '{"done":1}', { done: 1 }],
+    ['an empty body', 200, '', ''],
+    ['no content', 204, '', ''],
+  ])('an upload answered with %s is a success', async (_name, status, text, value) => {
+    fetchMock.mockResolvedValue(answer(status, text));
+    const auth = { Authorization: 'Bearer abc.def.ghi' };
+    await expect(formRequest('https://c.example/api/up', auth, new FormData())).resolves.toEqual(
+      value,
+    );
+  });
 });

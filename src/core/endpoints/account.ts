@@ -1,6 +1,6 @@
 import type { ApiService } from '../ApiService';
 import { ApiError, errorText } from '../ApiError';
-import type { RequestOptions } from '../apiClient';
+import { jsonRequest, type RequestOptions } from '../apiClient';
 import { isoUtc, type DateInput } from '../dates';
 import { pathSegment } from '../paths';
 import type {
@@ -30,9 +30,35 @@ export const accountEndpoints = {
     return (await this.get(this.url('api/me/account'), options)) as Account;
   },
 
+  /**
+   * The account behind a token that is not installed yet: a sign-in link's
+   * token is checked with the back end before it replaces anything.
+   */
+  accountForToken(this: ApiService, token: string, options?: RequestOptions): Promise<Account> {
+    const headers = { ...this.headers, Authorization: `Bearer ${token}` };
+    return jsonRequest(
+      this.url('api/me/account'),
+      'GET',
+      headers,
+      null,
+      options,
+    ) as Promise<Account>;
+  },
+
   /** A website path, not under "api/": the doubled slash after the base is what the back end serves. */
   updateSettings(this: ApiService, settings: AccountSettings): Promise<unknown> {
     return this.post(this.url('/user/settings'), settings);
+  },
+
+  /**
+   * The password-reset mail, like `forgotPassword` but without an alert of its
+   * own: the caller shows one alert for either outcome.
+   */
+  async requestPasswordReset(this: ApiService, email: string): Promise<void> {
+    await this.post(this.url('api/requestpasswordreset'), {
+      email,
+      callbackUrl: this.url('passwort-vergessen'),
+    });
   },
 
   mePunishment(this: ApiService): Promise<{ punishment?: Punishment }> {

@@ -1,37 +1,113 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApiStore } from '../../core/ApiService';
+import { packageManifest } from '../../core/buildConfig';
 import { useLogo } from '../../core/useAppSettings';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
+import { BtnGroup } from '../../dumb/BtnGroup';
+import { PrimaryBtn } from '../../dumb/PrimaryBtn';
+import { CheckinButton } from '../checkin/CheckinButton';
+import { XgStatusCard } from '../covid/XgStatusCard';
+import { navigateInTab } from '../navigation/navigateInTab';
+import type { HomeStackParamList } from '../navigation/routes';
+import { useNavigation } from '../navigation/useNavigation';
+import { RecommendButton } from '../referral/RecommendButton';
+import { ClickAndMeetItem } from './ClickAndMeetItem';
+import { DebtBar } from './DebtBar';
+import { HomeRow } from './HomeRow';
+import { MyClubCard } from './MyClubCard';
+import { NewsRows } from './NewsRows';
+import { RemoteImage } from './RemoteImage';
 
-/** The club home: the club's logo and the member's sign-in state. */
+const DEFAULT_WELCOME = 'Gemeinsam trainieren ist stark!';
+// room for the floating membership-card button under the last row
+const BUTTON_CLEARANCE = 80;
+
+/** The club home: drawn from the store alone; its embedded parts load their own data. */
 export const HomeScreen = observer(function HomeScreen() {
   const api = useApiStore();
   const colors = useColors();
   const logo = useLogo();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<HomeStackParamList>();
+  const signedIn = api.isLoggedIn;
+  // before the switches arrive every one of them is off
+  const on = signedIn ? (api.visibilityApp ?? {}) : {};
+  const balance = api.cache.balanceInformation?.membershipAccountBalance;
+  const showDebt = on.aboDebt === true && typeof balance === 'number' && balance < 0;
+  const showCard = on.checkinQR === true;
+  const welcome = api.cache.text?.app?.dashboardCTA || DEFAULT_WELCOME;
+
   return (
-    <ScrollView
-      testID="screen-HomeScreen"
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={styles.content}
-    >
-      {logo ? (
-        <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" testID="club-logo" />
-      ) : null}
-      <AppText testID="signin-state">{api.isLoggedIn ? 'Angemeldet' : 'Nicht angemeldet'}</AppText>
-      {api.canShop ? (
-        <AppText testID="shop-state" color={colors.highlight}>
-          Shop bereit
+    <View testID="screen-HomeScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
+      {showDebt ? <DebtBar /> : null}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{
+          paddingTop: showDebt ? 16 : insets.top + 16,
+          paddingBottom: showCard ? BUTTON_CLEARANCE : 16,
+        }}
+      >
+        {logo ? <RemoteImage uri={logo} style={styles.logo} testID="home-logo" /> : null}
+        <AppText
+          center
+          size={36}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          style={styles.welcome}
+          testID="home-welcome"
+        >
+          {welcome}
         </AppText>
-      ) : null}
-    </ScrollView>
+        {signedIn && on.referral ? (
+          <BtnGroup>
+            <RecommendButton />
+          </BtnGroup>
+        ) : null}
+        {signedIn ? null : (
+          <BtnGroup>
+            <PrimaryBtn
+              title="Jetzt einloggen"
+              testID="home-login"
+              onPress={() => navigateInTab(navigation, 'ProfileTab', 'Login')}
+            />
+          </BtnGroup>
+        )}
+        {signedIn && on.threeGUpload ? <XgStatusCard /> : null}
+        {signedIn ? <MyClubCard /> : null}
+        {signedIn && on.clickAndMeet ? <ClickAndMeetItem /> : null}
+        {signedIn && on.seca ? (
+          <HomeRow
+            icon="barbell-outline"
+            title="SECA Körperanalyse"
+            testID="home-seca"
+            onPress={() => navigation.navigate('Seca')}
+          />
+        ) : null}
+        {signedIn && on.voucherBuy ? (
+          <HomeRow
+            icon="card-outline"
+            title="Gutschein kaufen"
+            testID="home-voucher"
+            onPress={() => navigation.navigate('VoucherBuy')}
+          />
+        ) : null}
+        <NewsRows />
+        <AppText center size={11} color="#aaa" style={styles.footer} testID="home-version">
+          {`Corvana v${packageManifest.version}`}
+        </AppText>
+      </ScrollView>
+      {signedIn && showCard ? <CheckinButton /> : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  logo: { width: 240, height: 80 },
+  fill: { flex: 1 },
+  logo: { width: 200, height: 140, alignSelf: 'center' },
+  welcome: { paddingHorizontal: 24, paddingVertical: 12 },
+  footer: { paddingTop: 24 },
 });

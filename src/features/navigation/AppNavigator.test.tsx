@@ -25,6 +25,27 @@ jest.mock('./PlaceholderScreen', () => ({
       );
     },
 }));
+// Built screens stand in as placeholders too, so they hand out their navigation and load nothing.
+jest.mock('../articles/ArticlesScreen', () => ({
+  ArticlesScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('ArticlesScreen'),
+}));
+jest.mock('../covid/DocumentScannerScreen', () => ({
+  DocumentScannerScreen: jest
+    .requireMock('./PlaceholderScreen')
+    .placeholderScreen('DocumentScannerScreen'),
+}));
+jest.mock('../covid/PrivacyXGScreen', () => ({
+  PrivacyXGScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('PrivacyXGScreen'),
+}));
+jest.mock('../auth/LoginScreen', () => ({
+  LoginScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('LoginScreen'),
+}));
+jest.mock('../auth/RegisterScreen', () => ({
+  RegisterScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('RegisterScreen'),
+}));
+jest.mock('../auth/WizardScreen', () => ({
+  WizardScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('WizardScreen'),
+}));
 jest.mock('./PushBanner', () => {
   const { useNavigation } = jest.requireActual('@react-navigation/native');
   return {

@@ -2,12 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
-import {
-  AppointmentBookingScreen,
-  CalendarScreen,
-  ClickAndMeetScreen,
-  LoginScreen,
-} from './placeholders';
+import { AppointmentBookingScreen, CalendarScreen, ClickAndMeetScreen } from './placeholders';
+import { LoginScreen } from '../auth/LoginScreen';
 import type { CalendarStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 

@@ -3,16 +3,13 @@ import { observer } from 'mobx-react-lite';
 
 import { useApiStore } from '../../core/ApiService';
 import { HomeScreen } from '../home/HomeScreen';
-import {
-  ArticlesScreen,
-  ClickAndMeetScreen,
-  CounselingScreen,
-  DocumentScannerScreen,
-  MapScreen,
-  ProfileAbos,
-  SecaScreen,
-  VoucherBuyScreen,
-} from './placeholders';
+import { ClickAndMeetScreen, ProfileAbos } from './placeholders';
+import { MapScreen } from '../map/MapScreen';
+import { ArticlesScreen } from '../articles/ArticlesScreen';
+import { DocumentScannerScreen } from '../covid/DocumentScannerScreen';
+import { CounselingScreen } from '../web/CounselingScreen';
+import { SecaScreen } from '../web/SecaScreen';
+import { VoucherBuyScreen } from '../web/VoucherBuyScreen';
 import type { HomeStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 

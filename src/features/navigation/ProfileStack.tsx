@@ -3,11 +3,8 @@ import { observer } from 'mobx-react-lite';
 
 import { useApiStore } from '../../core/ApiService';
 import {
-  ArticlesScreen,
   BistroChargeScreen,
-  ClubSelectionScreen,
   InfoScreen,
-  LoginScreen,
   MessageScreen,
   MessagesScreen,
   ProfileAbos,
@@ -18,8 +15,11 @@ import {
   ProfileScreen,
   ProfileSepa,
   RatingScreen,
-  RegisterScreen,
 } from './placeholders';
+import { ClubSelectionScreen } from '../clubs/ClubSelectionScreen';
+import { ArticlesScreen } from '../articles/ArticlesScreen';
+import { LoginScreen } from '../auth/LoginScreen';
+import { RegisterScreen } from '../auth/RegisterScreen';
 import type { ProfileStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 

@@ -5,18 +5,18 @@ import {
   AppointmentDetailScreen,
   BookBestPriceScreen,
   BookedDetailScreen,
-  CheckInScreen,
   ClickAndMeetDetailScreen,
-  ClubSelectionScreen,
   CourseDetailScreen,
   EnterCodeScreen,
   HomegymFilter,
   LiveStream,
   PaymentSuccessScreen,
-  PrivacyXGScreen,
   ShopLegalScreen,
-  WizardScreen,
 } from './placeholders';
+import { CheckInScreen } from '../checkin/CheckInScreen';
+import { ClubSelectionScreen } from '../clubs/ClubSelectionScreen';
+import { PrivacyXGScreen } from '../covid/PrivacyXGScreen';
+import { WizardScreen } from '../auth/WizardScreen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -6,13 +6,13 @@ import {
   BillingAddressScreen,
   CartScreen,
   CheckoutScreen,
-  LoginScreen,
   OrderDetailScreen,
   OrderListScreen,
   ShippingAddressScreen,
   ShopProduct,
   ShopProducts,
 } from './placeholders';
+import { LoginScreen } from '../auth/LoginScreen';
 import type { ShopStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 

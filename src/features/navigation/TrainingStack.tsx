@@ -6,9 +6,9 @@ import {
   HomegymCourseDetail,
   HomegymCourseListScreen,
   LiveClasses,
-  LoginScreen,
   TrainingDashboard,
 } from './placeholders';
+import { LoginScreen } from '../auth/LoginScreen';
 import type { TrainingStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 

@@ -1,10 +1,6 @@
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Screens that later work replaces, each under its final name.
-export const CheckInScreen = placeholderScreen('CheckInScreen');
-export const WizardScreen = placeholderScreen('WizardScreen');
-export const PrivacyXGScreen = placeholderScreen('PrivacyXGScreen');
-export const ClubSelectionScreen = placeholderScreen('ClubSelectionScreen');
 export const AppointmentDetailScreen = placeholderScreen('AppointmentDetailScreen');
 export const ClickAndMeetDetailScreen = placeholderScreen('ClickAndMeetDetailScreen');
 export const PaymentSuccessScreen = placeholderScreen('PaymentSuccessScreen');
@@ -16,16 +12,9 @@ export const CourseDetailScreen = placeholderScreen('CourseDetailScreen');
 export const LiveStream = placeholderScreen('LiveStream');
 export const BookedDetailScreen = placeholderScreen('BookedDetailScreen');
 export const ClickAndMeetScreen = placeholderScreen('ClickAndMeetScreen');
-export const DocumentScannerScreen = placeholderScreen('DocumentScannerScreen');
-export const MapScreen = placeholderScreen('MapScreen');
 export const ProfileAbos = placeholderScreen('ProfileAbos');
-export const SecaScreen = placeholderScreen('SecaScreen');
-export const VoucherBuyScreen = placeholderScreen('VoucherBuyScreen');
-export const ArticlesScreen = placeholderScreen('ArticlesScreen');
-export const CounselingScreen = placeholderScreen('CounselingScreen');
 export const CalendarScreen = placeholderScreen('CalendarScreen');
 export const AppointmentBookingScreen = placeholderScreen('AppointmentBookingScreen');
-export const LoginScreen = placeholderScreen('LoginScreen');
 export const TrainingDashboard = placeholderScreen('TrainingDashboard');
 export const LiveClasses = placeholderScreen('LiveClasses');
 export const HomegymCourseListScreen = placeholderScreen('HomegymCourseListScreen');
@@ -40,7 +29,6 @@ export const ShopProducts = placeholderScreen('ShopProducts');
 export const ShopProduct = placeholderScreen('ShopProduct');
 export const ProfileScreen = placeholderScreen('ProfileScreen');
 export const BistroChargeScreen = placeholderScreen('BistroChargeScreen');
-export const RegisterScreen = placeholderScreen('RegisterScreen');
 export const MessagesScreen = placeholderScreen('MessagesScreen');
 export const MessageScreen = placeholderScreen('MessageScreen');
 export const ProfileBaseDataScreen = placeholderScreen('ProfileBaseDataScreen');

@@ -58,7 +58,7 @@ export type ProfileStackParamList = {
   Profile: undefined;
   Bistro: undefined;
   Register: undefined;
-  ClubSelectionRegister: { filterBackendID?: string } | undefined;
+  ClubSelectionRegister: { filterBackendID?: boolean; filterClubs?: boolean } | undefined;
   Messages: undefined;
   Message: { id: string; header?: string };
   Article: ArticleParams;
@@ -85,7 +85,7 @@ export type RootStackParamList = {
   CheckIn: undefined;
   Wizard: undefined;
   PrivacyXG: undefined;
-  ClubSelection: { filterBackendID?: string } | undefined;
+  ClubSelection: { filterBackendID?: boolean; filterClubs?: boolean } | undefined;
   AppointmentDetail: { appointment: Loose; type: Loose; selectedClub: Loose };
   ClickAndMeetDetail: { selectedClass: Loose; selectedClub: Loose };
   PaymentSuccess: undefined;

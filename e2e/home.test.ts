@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl, demo, dialogs, freshSessionPerTest } from './browser';
+import { LENA, openApp, signInThroughStore, waitForRoute, waitForStore } from './session';
+
+const session = freshSessionPerTest();
+let page: Page;
+beforeEach(() => {
+  page = session().page;
+});
+
+// the build's URL scheme, as app.config.ts fills it in
+const SCHEME = process.env.APP_SCHEME?.trim() || 'k7altmoor-rv';
+
+async function signedInHome(): Promise<void> {
+  await openApp(page);
+  await signInThroughStore(page);
+  await waitForStore(page, 'isLoggedIn', true);
+  await page.getByText('Mein Club: Vorlinde Hafen').waitFor();
+}
+
+/** The address the image view shows, whether the test id sits on the <img> or around it. */
+function imageSource(testID: string): Promise<string | null> {
+  return page
+    .locator(`[data-testid="${testID}"]`)
+    .first()
+    .evaluate(
+      (element) =>
+        (element.tagName === 'IMG' ? element : element.querySelector('img'))?.getAttribute('src') ??
+        null,
+    );
+}
+
+/** A sign-in link as the magic-link e-mail carries it, turned into a link of the app's scheme. */
+async function magicSignInLink(): Promise<string> {
+  await page.evaluate(
+    (email) =>
+      (
+        window as unknown as { __apiStore: { magicLink(e: string): Promise<unknown> } }
+      ).__apiStore.magicLink(email),
+    LENA.email,
+  );
+  const outbox = (await demo.outbox()) as { kind: string; link: string }[];
+  const mail = outbox.find((entry) => entry.kind === 'login-link');
+  const token = new URL(mail!.link).searchParams.get('token');
+  return `${SCHEME}://access-token/${token}`;
+}
+
+async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+function sendAppLink(link: string): Promise<void> {
+  return page.evaluate(
+    (detail) => void window.dispatchEvent(new CustomEvent('app-link', { detail })),
+    link,
+  );
+}
+
+test('the signed-in dashboard shows the studio with its opening state and occupancy', async () => {
+  await signedInHome();
+  await expect(page.getByTestId('home-my-club-opening').innerText()).resolves.toMatch(
+    /geöffnet|öffnet|schließt/,
+  );
+  await page.getByText(/^Aktuelle Auslastung: \d+%$/).waitFor();
+  await page.getByText('Mein Click & Meet Termin').waitFor();
+  await page.getByText('Neues aus dem Club').waitFor();
+  // the club logo stays on the dashboard
+  await page.locator(`img[src="${baseUrl()}/club/static/logo.svg"]`).first().waitFor();
+});
+
+test('the membership card opens, and its entry code is renewed after 10 s', async () => {
+  await signedInHome();
+  await page.getByTestId('checkin-button').click();
+  await page.getByText('Digitaler Mitgliederausweis').waitFor();
+  await page.getByTestId('checkin-number').getByText('10045').waitFor();
+  await page.getByText(/^gültig bis \d\d\.\d\d\.\d{4}, \d\d:\d\d:\d\d Uhr$/).waitFor();
+  await page.locator('[data-testid="checkin-qr"]').first().waitFor();
+  const first = await imageSource('checkin-qr');
+  expect(first).toMatch(/^data:image\/svg\+xml;base64,/);
+
+  await page.waitForTimeout(9000);
+  await expect(imageSource('checkin-qr')).resolves.toBe(first);
+  await page.waitForFunction(
+    (old) => {
+      const element = document.querySelector('[data-testid="checkin-qr"]');
+      const image = element?.tagName === 'IMG' ? element : element?.querySelector('img');
+      const now = image?.getAttribute('src');
+      return !!now && now !== old;
+    },
+    first,
+    { timeout: 5000 },
+  );
+  const codeRequests = (await demo.requests()).filter((r) => r.path === '/api/me/personalCode');
+  expect(codeRequests).toHaveLength(2);
+
+  await page.getByTestId('checkin-close').click();
+  await page.getByText('Mein Club: Vorlinde Hafen').waitFor();
+});
+
+test('a sign-in link signs a signed-out member in', async () => {
+  await openApp(page);
+  await page.getByText('Jetzt einloggen').waitFor();
+  const link = await magicSignInLink();
+  await sendAppLink(link);
+  await waitForStore(page, 'isLoggedIn', true);
+  await page.getByText('Mein Club: Vorlinde Hafen').waitFor();
+  await expect(page.getByText('Jetzt einloggen').count()).resolves.toBe(0);
+});
+
+test('the link that launched the app signs in once the app has started', async () => {
+  await openApp(page);
+  const link = await magicSignInLink();
+  await page.goto(`${baseUrl()}/?appLink=${encodeURIComponent(link)}`);
+  await waitForStore(page, 'isLoggedIn', true);
+  await page.getByText('Mein Club: Vorlinde Hafen').waitFor();
+});
+
+test('a refused link and an error link leave the member signed out, with a message', async () => {
+  await openApp(page);
+  dialogs.length = 0;
+  const forged = `${SCHEME}://access-token/eyJhbGciOiJIUzI1NiJ9.eyJjdXN0b21lcklkIjoidmwwMSQxIn0.Zm9v`;
+  await sendAppLink(forged);
+  await until(() => dialogs.length === 1);
+  expect(dialogs[0]).toBe('Fehler bei der Anmeldung\n\nFehlerhafte Login-Daten.');
+  await sendAppLink(`${SCHEME}://error?error=Der%20Link%20ist%20abgelaufen.`);
+  await until(() => dialogs.length === 2);
+  expect(dialogs[1]).toBe('Fehler\n\nDer Link ist abgelaufen.');
+  await expect(page.evaluate(() => window.localStorage.getItem('accessToken'))).resolves.toBeNull();
+});
+
+test('the club choice changes the studio', async () => {
+  await signedInHome();
+  await page.evaluate(() =>
+    (
+      window as unknown as { __navigation: { navigate(name: string, params: object): void } }
+    ).__navigation.navigate('ClubSelection', { filterBackendID: true, filterClubs: true }),
+  );
+  await page.getByText('Bitte wähle den gewünschten Standort aus.').waitFor();
+  await page.getByText('Am Altmoor 12, 21614 Buxtehude').waitFor();
+  await page.getByTestId('club-row-1').click();
+  await page.getByText('Mein Club: Vorlinde Altmoor').waitFor();
+});
+
+test("the map opens with the member's studio card, and a studio's row opens its card", async () => {
+  await signedInHome();
+  await page.getByTestId('home-my-club').click();
+  await waitForRoute(page, 'Map');
+  const card = page.getByTestId('map-card');
+  await expect(card.getByTestId('map-card-title').innerText()).resolves.toBe('Vorlinde Hafen');
+  await card.getByText('Hafenstraße 3').waitFor();
+  await card.getByText('Mo-Fr').waitFor();
+  await card.getByText('07:00 - 22:00').waitFor();
+  await card.getByText(/^Aktuelle Auslastung: \d+%$/).waitFor();
+  await card.getByText('Navigation starten').waitFor();
+
+  await page.getByTestId('map-card-close').click();
+  await card.waitFor({ state: 'detached' });
+  await page.getByTestId('map-marker-3').click();
+  await expect(page.getByTestId('map-card-title').innerText()).resolves.toBe('Vorlinde Stade');
+  await page.getByText('Mo-So').waitFor();
+});

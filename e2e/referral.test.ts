@@ -1,0 +1,28 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl, freshSessionPerTest } from './browser';
+import { openApp, signInThroughStore, waitForStore } from './session';
+
+const session = freshSessionPerTest();
+let page: Page;
+beforeEach(() => {
+  page = session().page;
+});
+
+test('the invitation sheet shows the member’s referral link as a QR code, and the link opens the invitation', async () => {
+  await openApp(page);
+  await signInThroughStore(page);
+  await waitForStore(page, 'isLoggedIn', true);
+  await page.getByTestId('referral-open').click();
+  await page.getByText('Lass deine Freunde diesen QR-Code scannen:').waitFor();
+
+  const link = `${baseUrl()}/club/empfehlung/vl01%2410045`;
+  const qr = page.locator(`[data-testid="referral-qr"][aria-label="${link}"]`);
+  await qr.locator('svg').first().waitFor();
+  await expect(qr.locator('svg path').count()).resolves.toBeGreaterThan(0);
+  await expect(page.getByTestId('referral-share').isEnabled()).resolves.toBe(true);
+
+  const invitation = await page.request.get(link);
+  expect(invitation.status()).toBe(200);
+  await expect(invitation.text()).resolves.toContain('Lena lädt dich ein!');
+});

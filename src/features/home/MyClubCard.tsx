@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { useApiStore } from '../../core/ApiService';
+import { useColors } from '../../core/useColors';
+import { AppText } from '../../dumb/AppText';
+import { isOpen } from '../../dumb/isOpen';
+import { CheckinCount } from '../checkin/CheckinCount';
+import { clubName } from '../clubs/clubName';
+import type { HomeStackParamList } from '../navigation/routes';
+import { useNavigation } from '../navigation/useNavigation';
+
+/** "Mein Club": the member's studio with its opening state and occupancy; opens the map. */
+export const MyClubCard = observer(function MyClubCard() {
+  const api = useApiStore();
+  const colors = useColors();
+  const navigation = useNavigation<HomeStackParamList>();
+  const club = api.cache.selectedClub;
+  const opening = club ? isOpen(club.config?.openingHours) : undefined;
+  const showOccupancy = !!club && api.visibilityApp?.checkinCount === true;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="home-my-club"
+      // nothing to show on the map until the studio is known
+      disabled={!club}
+      activeOpacity={club ? 0.6 : 1}
+      onPress={() => {
+        if (club) navigation.navigate('Map', { clubID: club.id });
+      }}
+      style={[styles.card, { backgroundColor: colors.backgroundLight }]}
+    >
+      <AppText left size={20} testID="home-my-club-title">
+        {club ? `Mein Club: ${clubName(club)}` : 'Lade Mein Club...'}
+      </AppText>
+      {opening ? (
+        <AppText left color={colors.minor} testID="home-my-club-opening">
+          {opening}
+        </AppText>
+      ) : null}
+      {showOccupancy ? <CheckinCount studioNumber={club.studioNumber} /> : null}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 16, marginHorizontal: 16, marginVertical: 12, gap: 6 },
+});

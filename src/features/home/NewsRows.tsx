@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useApiStore } from '../../core/ApiService';
+import { useColors } from '../../core/useColors';
+import { AppText } from '../../dumb/AppText';
+import type { HomeStackParamList } from '../navigation/routes';
+import { useNavigation } from '../navigation/useNavigation';
+import { HomeRow } from './HomeRow';
+
+/** The club's news: a spinner until the categories are loaded, then one row each. */
+export const NewsRows = observer(function NewsRows() {
+  const api = useApiStore();
+  const colors = useColors();
+  const navigation = useNavigation<HomeStackParamList>();
+  const routes = api.categoryRoutes;
+  if (!routes) {
+    return (
+      <ActivityIndicator
+        style={styles.spinner}
+        color={colors.highlight}
+        testID="home-news-pending"
+      />
+    );
+  }
+  if (routes.length === 0) return null;
+  return (
+    <View>
+      <AppText left bold color={colors.minor} style={styles.divider} testID="home-news-divider">
+        Neues aus dem Club
+      </AppText>
+      {routes.map((entry, index) => (
+        <HomeRow
+          key={`${entry.params.articleID}-${index}`}
+          icon="document-text-outline"
+          title={entry.drawerLabel}
+          testID={`home-news-${entry.params.articleID}`}
+          onPress={() =>
+            navigation.navigate('Article', {
+              articleID: entry.params.articleID,
+              header: entry.params.header,
+            })
+          }
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  spinner: { padding: 16 },
+  divider: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 6 },
+});

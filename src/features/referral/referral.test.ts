@@ -1,0 +1,94 @@
+import { SHARE_MESSAGE, SHARE_TITLE } from '../../core/ApiService';
+import type { ModuleSettings } from '../../core/records/settings';
+import { backdropOpacity } from './ReferralBackdrop';
+import { barStyle, barTilt } from './ReferralSheetHandle';
+import { referralLink } from './referralLink';
+import { transformOrigin } from './RecommendButton';
+import { shareRequest, shareTexts } from './shareInvitation';
+
+const BASE = 'https://club.example/k7/';
+
+test.each([
+  ['9$123', `${BASE}empfehlung/9%24123`],
+  ['vl01$10045', `${BASE}empfehlung/vl01%2410045`],
+  ['1/../../admin', `${BASE}empfehlung/1%2F..%2F..%2Fadmin`],
+  ['7?next=https://evil.example#x', `${BASE}empfehlung/7%3Fnext%3Dhttps%3A%2F%2Fevil.example%23x`],
+])('the member id %s goes into the link encoded', (id, link) => {
+  expect(referralLink(BASE, id)).toBe(link);
+});
+
+const settings = (app?: ModuleSettings['app']): ModuleSettings => ({ visibilityApp: {}, app });
+
+test.each<[string, ModuleSettings | undefined, string, string]>([
+  ['no module settings', undefined, SHARE_TITLE, SHARE_MESSAGE],
+  ['no app record', settings(), SHARE_TITLE, SHARE_MESSAGE],
+  ['empty texts', settings({ referralText: '', referralTitle: '' }), SHARE_TITLE, SHARE_MESSAGE],
+  ['only a title', settings({ referralTitle: 'Komm mit!' }), 'Komm mit!', SHARE_MESSAGE],
+  [
+    'both texts',
+    settings({ referralTitle: 'Komm mit!', referralText: 'Trainier mit mir.' }),
+    'Komm mit!',
+    'Trainier mit mir.',
+  ],
+])('with %s the share uses its title and text', (_name, moduleSettings, title, message) => {
+  expect(shareTexts(moduleSettings)).toEqual({ title, message });
+});
+
+test('the default text is three lines', () => {
+  expect(SHARE_MESSAGE.split('\n')).toHaveLength(3);
+});
+
+test.each([
+  [
+    'android',
+    {
+      content: { title: 'T', message: 'Text\nhttps://l.example/x' },
+      options: { dialogTitle: 'T' },
+    },
+  ],
+  ['ios', { content: { message: 'Text', url: 'https://l.example/x' }, options: { subject: 'T' } }],
+])('on %s the share sheet gets', (os, request) => {
+  expect(shareRequest(os, { title: 'T', message: 'Text' }, 'https://l.example/x')).toEqual(request);
+});
+
+test('a transform about a pivot moves there, transforms and moves back', () => {
+  expect(transformOrigin(5, -2, [{ rotate: '30deg' }])).toEqual([
+    { translateX: 5 },
+    { translateY: -2 },
+    { rotate: '30deg' },
+    { translateX: -5 },
+    { translateY: 2 },
+  ]);
+});
+
+test.each([
+  [0, -30, 30, 0],
+  [0.5, -15, 15, 0.3],
+  [1, 0, 0, 0.6],
+  [-1, -30, 30, 0],
+  [2, 0, 0, 0.6],
+])(
+  'at sheet index %s the bars tilt %s° and %s°, the backdrop shows %s',
+  (index, left, right, opacity) => {
+    expect(barTilt(index, 'left') + 0).toBeCloseTo(left);
+    expect(barTilt(index, 'right') + 0).toBeCloseTo(right);
+    expect(backdropOpacity(index)).toBeCloseTo(opacity);
+  },
+);
+
+test('the left bar turns about its right end, the right bar about its left end', () => {
+  expect(barStyle(0, 'left').transform).toEqual([
+    { translateX: 5 },
+    { translateY: 0 },
+    { rotate: '-30deg' },
+    { translateX: -5 },
+    { translateY: -0 },
+  ]);
+  expect(barStyle(0, 'right').transform).toEqual([
+    { translateX: -5 },
+    { translateY: 0 },
+    { rotate: '30deg' },
+    { translateX: 5 },
+    { translateY: -0 },
+  ]);
+});
