@@ -150,6 +150,6 @@ export async function formRequest(
     { method: 'POST', headers: formHeaders, body: formData },
     {},
   );
-  if (status >= 400) throw errorForStatus(status, text);
-  return JSON.parse(text);
+  // a success without a body is still a success
+  return readAnswer(status, text);
 }
