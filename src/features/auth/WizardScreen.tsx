@@ -105,7 +105,7 @@ export const WizardScreen = observer(function WizardScreen({
               <View style={styles.controls}>
                 {navigation && !api.isLoggedIn ? (
                   <>
-                    <CustomButton title="Login" onPress={() => void login()} testID="WizardLogin" />
+                    <CustomButton title="Login" onPress={() => void login()} testID="LoginButton" />
                     <CustomButton
                       title="Jetzt Mitglied werden"
                       highlight
