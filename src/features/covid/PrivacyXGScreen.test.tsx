@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderCovidTree } from './covidTree';
+import { renderCovidTree } from './testing/renderCovidTree';
 
 test('the consent screen shows its notice with the two buttons', async () => {
   renderCovidTree('PrivacyXG');

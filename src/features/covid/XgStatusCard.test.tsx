@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 
 import { apiService } from '../../core/ApiService';
 import { installFakeClub, type FakeRoute } from '../../core/testing/fakeClub';
-import { renderCovidTree } from './covidTree';
+import { renderCovidTree } from './testing/renderCovidTree';
 
 const DAY = 24 * 60 * 60 * 1000;
 const at = (offset: number) => new Date(Date.now() + offset).toISOString();
