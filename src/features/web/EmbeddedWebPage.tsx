@@ -1,17 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Linking,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { KeyboardAvoidingView, Linking, Platform, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { useApiStore } from '../../core/ApiService';
 import { errorText } from '../../core/ApiError';
 import {
   FRAME_SCRIPT,
@@ -21,7 +13,7 @@ import {
   pageHeight,
   webOrigin,
 } from './embeddedPage';
-import { usePageToken } from './usePageToken';
+import { useEmbeddedPage } from './useEmbeddedPage';
 
 export interface EmbeddedWebPageProps {
   /** The page's full address: the club website's base followed by its path. */
@@ -38,11 +30,7 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
   auth = false,
   ready,
 }: EmbeddedWebPageProps) {
-  const api = useApiStore();
-  const frontendUrl = api.frontendUrl;
-  const { height: windowHeight } = useWindowDimensions();
-  const [height, setHeight] = useState(windowHeight);
-  const token = usePageToken(uri, auth);
+  const { frontendUrl, height, setHeight, token } = useEmbeddedPage(uri, auth);
   const webView = useRef<WebView>(null);
 
   const cookie = pageCookie(auth ? token : undefined);
@@ -71,7 +59,7 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
       const next = pageHeight(data);
       if (next !== undefined) setHeight(next);
     },
-    [frontendUrl],
+    [frontendUrl, setHeight],
   );
 
   const onLoadEnd = useCallback(() => {

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { useApiStore } from '../../core/ApiService';
 import { FRAME_SCRIPT, isOnClubSite, pageHeight, webOrigin } from './embeddedPage';
 import type { EmbeddedWebPageProps } from './EmbeddedWebPage';
-import { usePageToken } from './usePageToken';
+import { useEmbeddedPage } from './useEmbeddedPage';
 
 export type { EmbeddedWebPageProps } from './EmbeddedWebPage';
 
@@ -33,11 +32,7 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
   auth = false,
   ready,
 }: EmbeddedWebPageProps) {
-  const api = useApiStore();
-  const frontendUrl = api.frontendUrl;
-  const { height: windowHeight } = useWindowDimensions();
-  const [height, setHeight] = useState(windowHeight);
-  const token = usePageToken(uri, auth);
+  const { frontendUrl, height, setHeight, token } = useEmbeddedPage(uri, auth);
   const frame = useRef<HTMLIFrameElement>(null);
   const pageToken = auth ? token : undefined;
   const request = `${uri}\n${pageToken ?? ''}`;
@@ -87,7 +82,7 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
       console.log('embedded page script failed', String(error));
     }
     ready?.();
-  }, [frontendUrl, ready]);
+  }, [frontendUrl, ready, setHeight]);
 
   if (auth && !pageToken) return null;
   if (armedFor !== request) return null;
