@@ -26,7 +26,11 @@ export const HomeStack = observer(function HomeStack() {
   const clubs = api.cache.clubs;
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
-      <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ headerShown: false, title: 'Dashboard' }}
+      />
       <Stack.Screen
         name="ClickAndMeet"
         component={ClickAndMeetScreen}
