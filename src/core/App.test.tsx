@@ -20,7 +20,7 @@ const mockStore = observable(
 let mockFontsLoaded = true;
 
 jest.mock('./ApiService', () => ({ useApiStore: () => mockStore }));
-jest.mock('../features/navigation/AppNavigator', () => {
+jest.mock('./navigation/AppNavigator', () => {
   const { View } = jest.requireActual('react-native');
   return { AppNavigator: () => <View testID="app-frame" /> };
 });

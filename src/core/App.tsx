@@ -11,10 +11,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootContainer } from '../dumb/RootContainer';
 import { useFontLoader } from '../dumb/useFontLoader';
-import { KeyboardFrame } from '../features/auth/KeyboardFrame';
-import { AppNavigator } from '../features/navigation/AppNavigator';
-import { SignInLinkHandler } from '../features/checkin/SignInLinkHandler';
-import { PunishmentBanner } from '../features/punishment/PunishmentBanner';
+import { KeyboardFrame } from '../features/account/signin/KeyboardFrame';
+import { AppNavigator } from './navigation/AppNavigator';
+import { SignInLinkHandler } from '../features/home/checkin/SignInLinkHandler';
+import { PunishmentBanner } from './punishment/PunishmentBanner';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { useApiStore } from './ApiService';
 import { errorText } from './ApiError';

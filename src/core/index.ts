@@ -9,7 +9,7 @@ import { AppRegistry, Platform } from 'react-native';
 import KitPage from '@kit-page';
 import { App } from './App';
 import { apiService } from './ApiService';
-import { navigationRef } from '../features/navigation/navigationRef';
+import { navigationRef } from './navigation/navigationRef';
 import { isTestBuild } from './testBuild';
 
 // A platform's own Base64 functions stay; the checkout page needs btoa.

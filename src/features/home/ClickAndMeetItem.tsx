@@ -5,8 +5,8 @@ import { useApiStore } from '../../core/ApiService';
 import { errorText } from '../../core/ApiError';
 import type { ClassRecord } from '../../core/records/classes';
 import { useSafeState } from '../../dumb/useSafeState';
-import type { HomeStackParamList } from '../navigation/routes';
-import { useNavigation } from '../navigation/useNavigation';
+import type { HomeStackParamList } from '../../core/navigation/routes';
+import { useNavigation } from '../../core/navigation/useNavigation';
 import { clickAndMeetNote, reservedDates } from './clickAndMeetNote';
 import { HomeRow } from './HomeRow';
 

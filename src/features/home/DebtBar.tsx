@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../dumb/AppText';
 import { TertiaryBtn } from '../../dumb/TertiaryBtn';
-import type { HomeStackParamList } from '../navigation/routes';
-import { useNavigation } from '../navigation/useNavigation';
+import type { HomeStackParamList } from '../../core/navigation/routes';
+import { useNavigation } from '../../core/navigation/useNavigation';
 
 const DEBT_YELLOW = '#FFC600';
 

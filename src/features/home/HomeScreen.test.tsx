@@ -7,11 +7,11 @@ import { createPalette } from '../../theme/defaultColors';
 import { HomeScreen } from './HomeScreen';
 import { renderInStack } from './testing/renderInStack';
 
-jest.mock('../referral/RecommendButton', () => {
+jest.mock('../../dumb/referral/RecommendButton', () => {
   const { Text } = jest.requireActual('react-native');
   return { RecommendButton: () => <Text testID="referral-button">Freunde einladen</Text> };
 });
-jest.mock('../covid/XgStatusCard', () => {
+jest.mock('../account/covid/XgStatusCard', () => {
   const { Text } = jest.requireActual('react-native');
   return { XgStatusCard: () => <Text testID="xg-card">3G-Nachweis</Text> };
 });

@@ -5,10 +5,10 @@ import { useApiStore } from '../../core/ApiService';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
 import { isOpen } from '../../dumb/isOpen';
-import { CheckinCount } from '../checkin/CheckinCount';
-import { clubName } from '../clubs/clubName';
-import type { HomeStackParamList } from '../navigation/routes';
-import { useNavigation } from '../navigation/useNavigation';
+import { CheckinCount } from './checkin/CheckinCount';
+import { clubName } from './clubs/clubName';
+import type { HomeStackParamList } from '../../core/navigation/routes';
+import { useNavigation } from '../../core/navigation/useNavigation';
 
 /** "Mein Club": the member's studio with its opening state and occupancy; opens the map. */
 export const MyClubCard = observer(function MyClubCard() {

@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useApiStore } from '../../core/ApiService';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
-import type { HomeStackParamList } from '../navigation/routes';
-import { useNavigation } from '../navigation/useNavigation';
+import type { HomeStackParamList } from '../../core/navigation/routes';
+import { useNavigation } from '../../core/navigation/useNavigation';
 import { HomeRow } from './HomeRow';
 
 /** The club's news: a spinner until the categories are loaded, then one row each. */

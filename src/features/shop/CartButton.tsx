@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
 import { IconButton } from '../../dumb/IconButton';
-import { useNavigation } from '../navigation/useNavigation';
+import { useNavigation } from '../../core/navigation/useNavigation';
 import { cartAmount, useCart } from './useCart';
 
 /** The cart icon of the shop headers, with the number of articles. */

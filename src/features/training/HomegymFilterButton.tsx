@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
 import { IconButton } from '../../dumb/IconButton';
-import { useNavigation } from '../navigation/useNavigation';
+import { useNavigation } from '../../core/navigation/useNavigation';
 
 /** Opens the course filter with the list's current filter. */
 export function HomegymFilterButton() {

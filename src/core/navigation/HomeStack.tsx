@@ -1,0 +1,70 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+
+import { useApiStore } from '../ApiService';
+import { HomeScreen } from '../../features/home/HomeScreen';
+import { ClickAndMeetScreen, ProfileAbos } from './placeholders';
+import { MapScreen } from '../../features/home/map/MapScreen';
+import { ArticlesScreen } from '../../features/home/articles/ArticlesScreen';
+import { DocumentScannerScreen } from '../../features/account/covid/DocumentScannerScreen';
+import { CounselingScreen } from '../../features/account/web/CounselingScreen';
+import { SecaScreen } from '../../features/account/web/SecaScreen';
+import { VoucherBuyScreen } from '../../features/account/web/VoucherBuyScreen';
+import type { HomeStackParamList } from './routes';
+import { useHeaderOptions } from './useHeaderOptions';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** "Standort", or "Standorte" for a club with several studios. */
+export function mapTitle(clubCount: number): string {
+  return clubCount > 1 ? 'Standorte' : 'Standort';
+}
+
+export const HomeStack = observer(function HomeStack() {
+  const api = useApiStore();
+  const screenOptions = useHeaderOptions();
+  const clubs = api.cache.clubs;
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      <Stack.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ headerShown: false, title: 'Dashboard' }}
+      />
+      <Stack.Screen
+        name="ClickAndMeet"
+        component={ClickAndMeetScreen}
+        options={{ title: 'Click & Meet' }}
+      />
+      <Stack.Screen
+        name="DocumentScanner"
+        component={DocumentScannerScreen}
+        options={{ title: `${api.xg} Nachweis` }}
+      />
+      {clubs ? (
+        <Stack.Screen
+          name="Map"
+          component={MapScreen}
+          options={{ title: mapTitle(clubs.length) }}
+        />
+      ) : null}
+      <Stack.Screen name="ProfileAbos" component={ProfileAbos} options={{ title: 'Meine Abos' }} />
+      <Stack.Screen name="Seca" component={SecaScreen} options={{ title: 'Körperanalyse' }} />
+      <Stack.Screen
+        name="VoucherBuy"
+        component={VoucherBuyScreen}
+        options={{ title: 'Gutschein kaufen' }}
+      />
+      <Stack.Screen
+        name="Article"
+        component={ArticlesScreen}
+        options={({ route }) => ({ title: route.params?.header || 'Nachricht' })}
+      />
+      <Stack.Screen
+        name="Counseling"
+        component={CounselingScreen}
+        options={{ title: 'Beratungstermin buchen' }}
+      />
+    </Stack.Navigator>
+  );
+});

@@ -1,0 +1,94 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+
+import { useApiStore } from '../ApiService';
+import {
+  BistroChargeScreen,
+  InfoScreen,
+  MessageScreen,
+  MessagesScreen,
+  ProfileAbos,
+  ProfileAddons,
+  ProfileBaseDataScreen,
+  ProfileCheckins,
+  ProfilePushScreen,
+  ProfileScreen,
+  ProfileSepa,
+  RatingScreen,
+} from './placeholders';
+import { ClubSelectionScreen } from '../../features/home/clubs/ClubSelectionScreen';
+import { ArticlesScreen } from '../../features/home/articles/ArticlesScreen';
+import { LoginScreen } from '../../features/account/signin/LoginScreen';
+import { RegisterScreen } from '../../features/account/signin/RegisterScreen';
+import type { ProfileStackParamList } from './routes';
+import { useHeaderOptions } from './useHeaderOptions';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+export const ProfileStack = observer(function ProfileStack() {
+  const { isLoggedIn } = useApiStore();
+  const screenOptions = useHeaderOptions();
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      {isLoggedIn ? (
+        <Stack.Screen name="Profile" component={ProfileScreen} options={{ headerShown: false }} />
+      ) : (
+        <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
+      )}
+      <Stack.Screen
+        name="Bistro"
+        component={BistroChargeScreen}
+        options={{ title: 'Bistrokonto' }}
+      />
+      <Stack.Screen
+        name="Register"
+        component={RegisterScreen}
+        options={{ title: 'Registrieren' }}
+      />
+      <Stack.Screen
+        name="ClubSelectionRegister"
+        component={ClubSelectionScreen}
+        options={{ title: 'Club auswählen' }}
+      />
+      <Stack.Screen name="Messages" component={MessagesScreen} options={{ title: 'Nachrichten' }} />
+      <Stack.Screen
+        name="Message"
+        component={MessageScreen}
+        options={({ route }) => ({ title: route.params?.header || 'Nachricht' })}
+      />
+      <Stack.Screen
+        name="Article"
+        component={ArticlesScreen}
+        options={({ route }) => ({ title: route.params?.header || 'Nachricht' })}
+      />
+      <Stack.Screen
+        name="ProfileBaseData"
+        component={ProfileBaseDataScreen}
+        options={{ title: 'Stammdaten verwalten' }}
+      />
+      <Stack.Screen
+        name="ProfilePush"
+        component={ProfilePushScreen}
+        options={{ title: 'Benachrichtigungen' }}
+      />
+      <Stack.Screen
+        name="ProfileCheckins"
+        component={ProfileCheckins}
+        options={{ title: 'Meine Checkins' }}
+      />
+      <Stack.Screen
+        name="ProfileSepa"
+        component={ProfileSepa}
+        options={{ title: 'SEPA-Lastschriften' }}
+      />
+      <Stack.Screen name="ProfileAbos" component={ProfileAbos} options={{ title: 'Meine Abos' }} />
+      <Stack.Screen
+        name="ProfileAddons"
+        component={ProfileAddons}
+        options={{ title: 'Meine Addons' }}
+      />
+      <Stack.Screen name="Rating" component={RatingScreen} options={{ title: 'Rating' }} />
+      <Stack.Screen name="Info" component={InfoScreen} options={{ title: 'Info' }} />
+    </Stack.Navigator>
+  );
+});

@@ -1,0 +1,60 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+
+import {
+  BillingAddressScreen,
+  CartScreen,
+  CheckoutScreen,
+  OrderDetailScreen,
+  OrderListScreen,
+  ShippingAddressScreen,
+  ShopProduct,
+  ShopProducts,
+} from './placeholders';
+import { LoginScreen } from '../../features/account/signin/LoginScreen';
+import type { ShopStackParamList } from './routes';
+import { useHeaderOptions } from './useHeaderOptions';
+
+const Stack = createNativeStackNavigator<ShopStackParamList>();
+
+export function orderTitle(created: string | undefined): string {
+  return `Bestellung vom ${created ? dayjs(created).format('DD.MM.YY') : ''}`;
+}
+
+export const ShopStack = observer(function ShopStack() {
+  const screenOptions = useHeaderOptions();
+  return (
+    <Stack.Navigator initialRouteName="ShopProducts" screenOptions={screenOptions}>
+      <Stack.Screen name="Cart" component={CartScreen} options={{ title: 'Warenkorb' }} />
+      <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="ShippingAddress"
+        component={ShippingAddressScreen}
+        options={{ title: 'Lieferadresse' }}
+      />
+      <Stack.Screen
+        name="OrderList"
+        component={OrderListScreen}
+        options={{ title: 'Meine Bestellungen' }}
+      />
+      <Stack.Screen
+        name="OrderDetail"
+        component={OrderDetailScreen}
+        options={({ route }) => ({ title: orderTitle(route.params?.order?.created) })}
+      />
+      <Stack.Screen
+        name="BillingAddress"
+        component={BillingAddressScreen}
+        options={{ title: 'Rechnungsadresse' }}
+      />
+      <Stack.Screen name="Checkout" component={CheckoutScreen} options={{ title: 'Kasse' }} />
+      <Stack.Screen name="ShopProducts" component={ShopProducts} options={{ title: 'Shop' }} />
+      <Stack.Screen
+        name="ShopProduct"
+        component={ShopProduct}
+        options={({ route }) => ({ title: route.params?.product?.title || 'Produkt' })}
+      />
+    </Stack.Navigator>
+  );
+});

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppState, Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Markdown from 'react-native-markdown-display';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useApiStore } from '../ApiService';
+import type { Punishment } from '../records/core';
+import { useColors } from '../useColors';
+import { AppText } from '../../dumb/AppText';
+import { IconButton } from '../../dumb/IconButton';
+import { IconTouchable } from '../../dumb/IconTouchable';
+import { useSafeState } from '../../dumb/useSafeState';
+import { punishmentText } from './punishmentText';
+
+/** Tells a signed-in member about a booking restriction, with the club's explanation. */
+export const PunishmentBanner = observer(function PunishmentBanner() {
+  const api = useApiStore();
+  const { isLoggedIn } = api;
+  const colors = useColors();
+  const { width } = useWindowDimensions();
+  const [restriction, setRestriction] = useSafeState<Punishment | undefined>(undefined);
+  const [info, setInfo] = useSafeState<string | undefined>(undefined);
+  const [sheetOpen, setSheetOpen] = useSafeState(false);
+
+  useEffect(() => {
+    if (!isLoggedIn) return undefined;
+    const check = async () => {
+      let found: Punishment | undefined;
+      try {
+        found = (await api.mePunishment())?.punishment;
+      } catch {
+        setRestriction(undefined);
+        return;
+      }
+      // an answer without a restriction lifts the bar
+      setRestriction(found?.created ? found : undefined);
+      if (!found?.created) return;
+      try {
+        const texts = await api.getText();
+        setInfo(texts?.app?.punishmentInfo || undefined);
+      } catch {
+        // without the club's texts the bar stays, only without its info button
+        setInfo(undefined);
+      }
+    };
+    void check();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void check();
+    });
+    return () => subscription.remove();
+  }, [api, isLoggedIn, setInfo, setRestriction]);
+
+  // a signed-out member never sees the previous member's restriction
+  const shown = isLoggedIn ? restriction : undefined;
+  if (!shown) return null;
+  return (
+    <View
+      testID="punishment-banner"
+      style={[styles.bar, { width, backgroundColor: colors.highlight }]}
+    >
+      <View style={styles.row}>
+        <AppText color="#FFFFFF" style={styles.text}>
+          {punishmentText(shown.hoursToDelayFutureReservations, shown.validTill)}
+        </AppText>
+        {info ? (
+          <IconButton
+            icon="info-circle"
+            color="#FFFFFF"
+            testID="punishment-info"
+            accessibilityLabel="Mehr erfahren"
+            onPress={() => setSheetOpen(true)}
+          />
+        ) : null}
+      </View>
+      <Modal
+        visible={sheetOpen && !!info}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        // only the close button closes the sheet
+        onRequestClose={() => undefined}
+      >
+        <SafeAreaView style={[styles.sheet, { backgroundColor: colors.background }]}>
+          <View style={styles.sheetHeader}>
+            <IconTouchable
+              icon="close"
+              width={72}
+              testID="punishment-sheet-close"
+              accessibilityLabel="Schließen"
+              onPress={() => setSheetOpen(false)}
+            />
+          </View>
+          <ScrollView contentContainerStyle={styles.sheetContent} testID="punishment-sheet">
+            <Markdown>{info ?? ''}</Markdown>
+          </ScrollView>
+        </SafeAreaView>
+      </Modal>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { paddingVertical: 8, paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { flexShrink: 1 },
+  sheet: { flex: 1 },
+  sheetHeader: { flexDirection: 'row', justifyContent: 'flex-end' },
+  sheetContent: { padding: 16 },
+});

@@ -1,0 +1,10 @@
+import { observer } from 'mobx-react-lite';
+
+import { useApiStore } from '../../../core/ApiService';
+import { EmbeddedWebPage } from './EmbeddedWebPage';
+
+/** Counselling appointments are booked on the club website. */
+export const CounselingScreen = observer(function CounselingScreen() {
+  const { frontendUrl } = useApiStore();
+  return <EmbeddedWebPage uri={`${frontendUrl}beratungstermin`} />;
+});

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useRef } from 'react';
+import { KeyboardAvoidingView, Linking, Platform, ScrollView, StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { errorText } from '../../../core/ApiError';
+import {
+  FRAME_SCRIPT,
+  isOnClubSite,
+  opensOutside,
+  pageCookie,
+  pageHeight,
+  webOrigin,
+} from './embeddedPage';
+import { useEmbeddedPage } from './useEmbeddedPage';
+
+export interface EmbeddedWebPageProps {
+  /** The page's full address: the club website's base followed by its path. */
+  uri: string;
+  /** The page needs the signed-in member: the access token goes along. */
+  auth?: boolean;
+  /** Called each time a page load ends, also a failed one. */
+  ready?: () => void;
+}
+
+/** A page of the club website inside the app, without the site's own frame. */
+export const EmbeddedWebPage = observer(function EmbeddedWebPage({
+  uri,
+  auth = false,
+  ready,
+}: EmbeddedWebPageProps) {
+  const { frontendUrl, height, setHeight, token } = useEmbeddedPage(uri, auth);
+  const webView = useRef<WebView>(null);
+
+  const cookie = pageCookie(auth ? token : undefined);
+  const source = useMemo(() => ({ uri, headers: { cookie } }), [uri, cookie]);
+
+  // the web view stays on the club website; any other address opens outside the app
+  const allowLoad = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      if (isOnClubSite(request.url, frontendUrl) || request.url.startsWith('about:')) return true;
+      // frames inside a page are its content, not a navigation away
+      if (request.isTopFrame === false) return webOrigin(request.url) !== undefined;
+      if (opensOutside(request.url)) {
+        Linking.openURL(request.url).catch((error: unknown) =>
+          console.log('could not open link', errorText(error)),
+        );
+      }
+      return false;
+    },
+    [frontendUrl],
+  );
+
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const { data, url } = event.nativeEvent;
+      if (url && !isOnClubSite(url, frontendUrl)) return;
+      const next = pageHeight(data);
+      if (next !== undefined) setHeight(next);
+    },
+    [frontendUrl, setHeight],
+  );
+
+  const onLoadEnd = useCallback(() => {
+    webView.current?.injectJavaScript(FRAME_SCRIPT);
+    ready?.();
+  }, [ready]);
+
+  if (auth && !token) return null;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      enabled={Platform.OS === 'ios'}
+    >
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <WebView
+          ref={webView}
+          testID="embedded-web-page"
+          source={source}
+          style={[styles.page, { height }]}
+          javaScriptEnabled
+          domStorageEnabled
+          scalesPageToFit
+          mixedContentMode="never"
+          startInLoadingState
+          bounces={false}
+          automaticallyAdjustContentInsets
+          keyboardDisplayRequiresUserAction={false}
+          setSupportMultipleWindows={false}
+          nestedScrollEnabled
+          onShouldStartLoadWithRequest={allowLoad}
+          onLoadEnd={onLoadEnd}
+          onMessage={onMessage}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { width: '100%' },
+});

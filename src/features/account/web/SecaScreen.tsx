@@ -1,0 +1,10 @@
+import { observer } from 'mobx-react-lite';
+
+import { useApiStore } from '../../../core/ApiService';
+import { EmbeddedWebPage } from './EmbeddedWebPage';
+
+/** The member's body analysis, a page for the signed-in member. */
+export const SecaScreen = observer(function SecaScreen() {
+  const { frontendUrl } = useApiStore();
+  return <EmbeddedWebPage uri={`${frontendUrl}user/profil/seca`} auth />;
+});

@@ -1,0 +1,10 @@
+import { observer } from 'mobx-react-lite';
+
+import { useApiStore } from '../../../core/ApiService';
+import { EmbeddedWebPage } from './EmbeddedWebPage';
+
+/** Vouchers are bought on the club website. */
+export const VoucherBuyScreen = observer(function VoucherBuyScreen() {
+  const { frontendUrl } = useApiStore();
+  return <EmbeddedWebPage uri={`${frontendUrl}gutschein-kaufen`} />;
+});

@@ -1,0 +1,119 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { CheckinCountEntry } from '../../../core/records/core';
+import { createPalette } from '../../../theme/defaultColors';
+import { renderInStack } from '../testing/renderInStack';
+import { CheckinCount } from './CheckinCount';
+import { occupancyOf, wholePercent } from './occupancy';
+
+const mockStore = {
+  colors: createPalette(),
+  getCheckinCount: jest.fn(),
+  getSelectedClub: jest.fn(),
+};
+jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+
+beforeEach(() => {
+  mockStore.getCheckinCount.mockReset();
+  mockStore.getSelectedClub.mockReset().mockResolvedValue({ id: 2, studioNumber: '102' });
+});
+
+describe('occupancy', () => {
+  test.each<[string, number | undefined, number, number, string]>([
+    ['empty', 0, 0, 2, 'darkgreen'],
+    ['no value', undefined, 0, 2, 'darkgreen'],
+    ['a trace', 0.004, 0, 0, 'darkgreen'],
+    ['0.29 without float artefacts', 0.29, 29, 29, 'darkgreen'],
+    ['0.57', 0.57, 57, 57, 'darkgoldenrod'],
+    ['half', 0.5, 50, 50, 'darkgreen'],
+    ['just over half', 0.51, 51, 51, 'darkgoldenrod'],
+    ['0.949', 0.949, 94, 94, 'darkgoldenrod'],
+    ['0.95', 0.95, 95, 95, 'darkred'],
+    ['over capacity', 1.2, 120, 100, 'darkred'],
+  ])('%s', (_name, frequentation, percent, width, color) => {
+    expect(occupancyOf({ studioNumber: '1', frequentation })).toEqual({ percent, width, color });
+  });
+
+  test('no entry reads as an empty studio', () => {
+    expect(occupancyOf(undefined)).toEqual({ percent: 0, width: 2, color: 'darkgreen' });
+  });
+
+  test.each([
+    [0.07, 7],
+    [0.14, 14],
+    [0.58, 58],
+    [1.13, 113],
+    [0.999, 99],
+  ])('%s is %s per cent', (share, percent) => {
+    expect(wholePercent(share)).toBe(percent);
+  });
+});
+
+describe('CheckinCount', () => {
+  const show = (studioNumber?: string | number) =>
+    renderInStack('Home', () => <CheckinCount studioNumber={studioNumber} />);
+  const line = () => screen.getByTestId('checkin-count-text');
+  const fill = () => StyleSheet.flatten(screen.getByTestId('checkin-count-fill').props.style);
+
+  const ENTRIES: CheckinCountEntry[] = [
+    { studioNumber: '101', title: 'Altmoor', frequentation: 0.2 },
+    { studioNumber: 12, title: 'Zahl', frequentation: 0.7 },
+    { studioNumber: '102', title: 'Hafen', frequentation: 0.29 },
+    { studioNumber: '102', title: 'Hafen doppelt', frequentation: 0.9 },
+  ];
+
+  test('shows the first entry of its studio', async () => {
+    mockStore.getCheckinCount.mockResolvedValue(ENTRIES);
+    show('102');
+    expect(line()).toHaveTextContent('Daten werden geladen…');
+    await waitFor(() => expect(line()).toHaveTextContent('Aktuelle Auslastung: 29%'));
+    expect(fill()).toMatchObject({ width: '29%', backgroundColor: 'darkgreen' });
+    expect(mockStore.getSelectedClub).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, string | number | undefined, string]>([
+    ['the text 12 does not match the number 12', '12', 'Aktuelle Auslastung: 0%'],
+    ['the number 12 matches', 12, 'Aktuelle Auslastung: 70%'],
+    ["without a number, the selected club's studio", undefined, 'Aktuelle Auslastung: 29%'],
+    ['0 counts as no number', 0, 'Aktuelle Auslastung: 29%'],
+    ['an unknown studio', '999', 'Aktuelle Auslastung: 0%'],
+  ])('%s', async (_name, studio, text) => {
+    mockStore.getCheckinCount.mockResolvedValue(ENTRIES);
+    show(studio);
+    await waitFor(() => expect(line()).toHaveTextContent(text));
+  });
+
+  test.each<[string, () => void]>([
+    ['the request fails', () => mockStore.getCheckinCount.mockRejectedValue(new Error('500'))],
+    ['the answer is no list', () => mockStore.getCheckinCount.mockResolvedValue({})],
+    [
+      'the selected club fails',
+      () => mockStore.getSelectedClub.mockRejectedValue(new Error('offline')),
+    ],
+  ])('%s: the failure line over a 2 %% green bar', async (_name, arrange) => {
+    arrange();
+    show();
+    await waitFor(() => expect(line()).toHaveTextContent('Fehler beim Laden der Daten.'));
+    expect(fill()).toMatchObject({ width: '2%', backgroundColor: 'darkgreen' });
+  });
+
+  test('a new studio number loads again; a failure keeps the bar of the last entry', async () => {
+    let setStudio: (studio: string) => void = () => undefined;
+    function Host() {
+      const [studio, set] = useState('101');
+      setStudio = set;
+      return <CheckinCount studioNumber={studio} />;
+    }
+    mockStore.getCheckinCount.mockResolvedValueOnce(ENTRIES);
+    renderInStack('Home', Host);
+    await waitFor(() => expect(line()).toHaveTextContent('Aktuelle Auslastung: 20%'));
+
+    mockStore.getCheckinCount.mockRejectedValueOnce(new Error('500'));
+    act(() => setStudio('102'));
+    await waitFor(() => expect(line()).toHaveTextContent('Fehler beim Laden der Daten.'));
+    expect(fill()).toMatchObject({ width: '20%' });
+    expect(mockStore.getCheckinCount).toHaveBeenCalledTimes(2);
+  });
+});

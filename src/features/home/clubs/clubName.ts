@@ -1,0 +1,6 @@
+import type { Club } from '../../../core/records/core';
+
+/** The studio's shown name: its title, else its name. */
+export function clubName(club: Pick<Club, 'title' | 'name'> | undefined): string {
+  return club?.title || club?.name || '';
+}
