@@ -80,7 +80,7 @@ export function buildBookings(
   });
 }
 
-const overlaps = (a: { begin: string; end: string }, b: { begin: string; end: string }) =>
+export const overlaps = (a: { begin: string; end: string }, b: { begin: string; end: string }) =>
   Date.parse(a.begin) < Date.parse(b.end) && Date.parse(b.begin) < Date.parse(a.end);
 
 export interface SlotQuery {

@@ -82,3 +82,6 @@ export class Router {
 
 export const json = (body: unknown, status = 200): Reply => ({ status, body });
 export const fail = (status: number, message: string): Reply => ({ status, body: { message } });
+
+/** A JSON body's fields; a missing body has none. */
+export const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { bearerToken, verifyToken } from './auth';
+import { memberByEmail } from './members';
 import type { Context, Reply } from './router';
 import { createServices, type Service } from './routes';
 import { createState, resetState, type DemoState, type Fault } from './state';
@@ -163,8 +164,7 @@ function control(state: DemoState, method: string, subPath: string, body: unknow
   // e.g. lift or impose a member's booking restriction: { "punishment": { … } }
   const memberPatch = /^members\/([^/]+)$/.exec(subPath);
   if (memberPatch && method === 'PATCH') {
-    const email = decodeURIComponent(memberPatch[1]).toLowerCase();
-    const member = state.data.members.find((m) => m.email === email);
+    const member = memberByEmail(state, decodeURIComponent(memberPatch[1]));
     if (!member || !body || typeof body !== 'object') {
       return { status: 404, body: { message: 'Not Found' } };
     }

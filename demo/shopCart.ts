@@ -1,4 +1,4 @@
-import type { Reply } from './router';
+import { record, type Reply } from './router';
 
 // The shop service computes the cart and the orders: the app only names product
 // lines and discount codes; prices, discounts, shipping and taxes come from here.
@@ -259,7 +259,7 @@ const REQUIRED: (keyof ShopAddress)[] = [
 
 /** The address as the service keeps it, or undefined when a required field is missing. */
 export function checkAddress(value: unknown): ShopAddress | undefined {
-  const address = (value ?? {}) as Record<string, unknown>;
+  const address = record(value);
   if (REQUIRED.some((key) => typeof address[key] !== 'string' || !String(address[key]).trim())) {
     return undefined;
   }

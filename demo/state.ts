@@ -20,6 +20,7 @@ import { buildClasses, PLAN } from './schedule';
 import {
   priceCart,
   type CartEntry,
+  type DiscountCode,
   type Order,
   type Product,
   type ShopAccount,
@@ -95,7 +96,7 @@ export interface ShopState {
   config: unknown[];
   products: Product[];
   shipping: { price: number; freeFrom: number };
-  discountCodes: { code: string; percent?: number; amount?: number; minimum?: number }[];
+  discountCodes: DiscountCode[];
   accounts: Record<string, ShopAccount>;
   carts: Record<string, { lines: CartEntry[]; codes: string[] }>;
   orders: Record<string, Order[]>;

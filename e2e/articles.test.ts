@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, freshSessionPerTest } from './browser';
-import { openApp, signInThroughStore, waitForRoute, waitForStore } from './session';
+import { navigate, openApp, openSignedIn, waitForRoute } from './session';
 
 const session = freshSessionPerTest();
 let page: Page;
@@ -12,9 +12,7 @@ beforeEach(() => {
 const picture = (name: string) => `${baseUrl()}/club/media/${name}.svg`;
 
 test('an article opens from the home dashboard with its pictures, text and related articles', async () => {
-  await openApp(page);
-  await signInThroughStore(page);
-  await waitForStore(page, 'isLoggedIn', true);
+  await openSignedIn(page);
   await page.getByTestId('home-news-501').click();
   await waitForRoute(page, 'Article');
 
@@ -40,15 +38,9 @@ test('an article opens from the home dashboard with its pictures, text and relat
 
 test('an article that the club does not know says so', async () => {
   await openApp(page);
-  await page.evaluate(() =>
-    (
-      window as unknown as {
-        __navigation: { navigate(name: string, params: object): void };
-      }
-    ).__navigation.navigate('Main', {
-      screen: 'HomeTab',
-      params: { screen: 'Article', params: { articleID: 999, header: 'Alt' } },
-    }),
-  );
+  await navigate(page, 'Main', {
+    screen: 'HomeTab',
+    params: { screen: 'Article', params: { articleID: 999, header: 'Alt' } },
+  });
   await page.getByText('Artikel wurde nicht gefunden.').waitFor();
 });

@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { Fault, RecordedRequest } from '../demo/state';
+
 // Debian's Chromium (or CHROMIUM_PATH); browsers are never downloaded.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -68,29 +70,11 @@ async function control(method: string, path: string, body?: unknown): Promise<un
   return response.json();
 }
 
-export interface FaultSpec {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  hang?: boolean;
-  times?: number;
-}
-
 export const demo = {
   reset: () => control('POST', 'reset'),
-  fault: (fault: FaultSpec | FaultSpec[]) => control('POST', 'faults', fault),
+  fault: (fault: Fault | Fault[]) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
-  requests: async (): Promise<
-    {
-      method: string;
-      path: string;
-      service: string;
-      headers: Record<string, string>;
-      body: unknown;
-    }[]
-  > => (await control('GET', 'requests')) as never,
+  requests: async () => (await control('GET', 'requests')) as RecordedRequest[],
   clearRequests: () => control('DELETE', 'requests'),
   outbox: () => control('GET', 'outbox'),
   patchMember: (email: string, fields: Record<string, unknown>) =>

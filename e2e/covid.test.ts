@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demo, dialogs, freshSessionPerTest } from './browser';
-import { currentRoute, openApp, signInThroughStore, waitForRoute, waitForStore } from './session';
+import { currentRoute, openSignedIn, waitForRoute } from './session';
 
 const session = freshSessionPerTest();
 let page: Page;
@@ -13,9 +13,7 @@ beforeEach(() => {
 const line = () => page.getByTestId('xg-status-line');
 
 async function signedInHome(): Promise<void> {
-  await openApp(page);
-  await signInThroughStore(page);
-  await waitForStore(page, 'isLoggedIn', true);
+  await openSignedIn(page);
   await expect(line().innerText()).resolves.toBeTruthy();
   await page.waitForFunction(
     () =>
@@ -110,9 +108,7 @@ test('an upload answered with success and an empty body is reported as a success
 
 test('a failed status request shows an error on the card, not "no proof yet"', async () => {
   await demo.fault({ path: '/api/me/accessGrantedTill', method: 'GET', status: 500 });
-  await openApp(page);
-  await signInThroughStore(page);
-  await waitForStore(page, 'isLoggedIn', true);
+  await openSignedIn(page);
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="xg-status-line"]')?.textContent ===

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, demo, dialogs, freshSessionPerTest } from './browser';
-import { LENA, openApp, signInThroughStore, waitForRoute, waitForStore } from './session';
+import { LENA, navigate, openApp, openSignedIn, waitForRoute, waitForStore } from './session';
 
 const session = freshSessionPerTest();
 let page: Page;
@@ -13,9 +13,7 @@ beforeEach(() => {
 const SCHEME = process.env.APP_SCHEME?.trim() || 'k7altmoor-rv';
 
 async function signedInHome(): Promise<void> {
-  await openApp(page);
-  await signInThroughStore(page);
-  await waitForStore(page, 'isLoggedIn', true);
+  await openSignedIn(page);
   await page.getByText('Mein Club: Vorlinde Hafen').waitFor();
 }
 
@@ -135,11 +133,7 @@ test('a refused link and an error link leave the member signed out, with a messa
 
 test('the club choice changes the studio', async () => {
   await signedInHome();
-  await page.evaluate(() =>
-    (
-      window as unknown as { __navigation: { navigate(name: string, params: object): void } }
-    ).__navigation.navigate('ClubSelection', { filterBackendID: true, filterClubs: true }),
-  );
+  await navigate(page, 'ClubSelection', { filterBackendID: true, filterClubs: true });
   await page.getByText('Bitte wähle den gewünschten Standort aus.').waitFor();
   await page.getByText('Am Altmoor 12, 21614 Buxtehude').waitFor();
   await page.getByTestId('club-row-1').click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, freshSessionPerTest } from './browser';
-import { openApp, signInThroughStore, waitForStore } from './session';
+import { openSignedIn } from './session';
 
 const session = freshSessionPerTest();
 let page: Page;
@@ -10,9 +10,7 @@ beforeEach(() => {
 });
 
 test('the invitation sheet shows the member’s referral link as a QR code, and the link opens the invitation', async () => {
-  await openApp(page);
-  await signInThroughStore(page);
-  await waitForStore(page, 'isLoggedIn', true);
+  await openSignedIn(page);
   await page.getByTestId('referral-open').click();
   await page.getByText('Lass deine Freunde diesen QR-Code scannen:').waitFor();
 

@@ -10,7 +10,10 @@ interface TestHooks {
     canShop: boolean;
     login(email: string, password: string): Promise<string>;
   };
-  __navigation: { getCurrentRoute(): { name: string; params?: unknown } | undefined };
+  __navigation: {
+    getCurrentRoute(): { name: string; params?: unknown } | undefined;
+    navigate(name: string, params?: object): void;
+  };
 }
 
 export const LENA = { email: 'lena.hansen@example.org', password: 'Training1!' };
@@ -31,6 +34,20 @@ export async function signInThroughStore(
   );
 }
 
+/** Opens the app with the member signed in, the start of most tests of a member's screens. */
+export async function openSignedIn(
+  page: Page,
+  member: { email: string; password: string } = LENA,
+): Promise<void> {
+  await openApp(page);
+  await signInThroughStore(page, member);
+  await waitForStore(page, 'isLoggedIn', true);
+}
+
+export function storeValue(page: Page, field: 'isLoggedIn' | 'canShop'): Promise<boolean> {
+  return page.evaluate((name) => (window as unknown as TestHooks).__apiStore[name], field);
+}
+
 /** Waits until the store, after its start-up, reports the given field. */
 export async function waitForStore(
   page: Page,
@@ -48,6 +65,14 @@ export async function waitForStore(
 
 export async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window as unknown as TestHooks).__navigation.getCurrentRoute()?.name);
+}
+
+/** Opens a route through the app's navigation, where no screen leads there yet. */
+export async function navigate(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    (target) => (window as unknown as TestHooks).__navigation.navigate(target.name, target.params),
+    { name, params },
+  );
 }
 
 export async function waitForRoute(page: Page, name: string): Promise<void> {

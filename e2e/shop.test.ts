@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demo, freshSessionPerTest } from './browser';
-import { openApp, signInThroughStore, waitForStore } from './session';
+import { openApp, signInThroughStore, storeValue, waitForStore } from './session';
 
 const session = freshSessionPerTest();
 let page: Page;
@@ -27,9 +27,5 @@ test('a signed-in member is signed on to the shop, also after a new start', asyn
 test('a signed-out visitor is not signed on to the shop', async () => {
   await openApp(page);
   await waitForStore(page, 'isLoggedIn', false);
-  await expect(
-    page.evaluate(
-      () => (window as unknown as { __apiStore: { canShop: boolean } }).__apiStore.canShop,
-    ),
-  ).resolves.toBe(false);
+  await expect(storeValue(page, 'canShop')).resolves.toBe(false);
 });

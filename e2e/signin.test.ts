@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demo, dialogs, freshSessionPerTest } from './browser';
-import { LENA, openApp, signInThroughStore, waitForRoute, waitForStore } from './session';
+import { LENA, navigate, openApp, openSignedIn, waitForRoute, waitForStore } from './session';
 
 const session = freshSessionPerTest();
 let page: Page;
@@ -28,12 +28,7 @@ async function waitForDialog(start: string): Promise<string> {
 
 /** Opens a route of the home stack where the dashboard has no row for it yet. */
 async function openHomeRoute(name: string): Promise<void> {
-  await page.evaluate((screen) => {
-    const navigation = (
-      window as unknown as { __navigation: { navigate(name: string, params: object): void } }
-    ).__navigation;
-    navigation.navigate('Main', { screen: 'HomeTab', params: { screen } });
-  }, name);
+  await navigate(page, 'Main', { screen: 'HomeTab', params: { screen: name } });
   await waitForRoute(page, name);
 }
 
@@ -120,9 +115,7 @@ test('a member registers with member number and birthday and sees the confirmati
 });
 
 test('the body analysis opens with the member’s cookie, without the site’s frame', async () => {
-  await openApp(page);
-  await signInThroughStore(page);
-  await waitForStore(page, 'isLoggedIn', true);
+  await openSignedIn(page);
   await openHomeRoute('Seca');
   const frame = page.frameLocator('[data-testid="embedded-web-page"]');
   await frame.getByText('Körperanalyse von Lena Hansen').waitFor();
@@ -148,9 +141,7 @@ test('the body analysis opens with the member’s cookie, without the site’s f
 });
 
 test('a page without auth gets no token, also for a signed-in member', async () => {
-  await openApp(page);
-  await signInThroughStore(page);
-  await waitForStore(page, 'isLoggedIn', true);
+  await openSignedIn(page);
   await openHomeRoute('VoucherBuy');
   const frame = page.frameLocator('[data-testid="embedded-web-page"]');
   await frame.getByText('Gutschein über 50 €').waitFor();
@@ -172,11 +163,7 @@ test('the membership page opens from the login in a modal', async () => {
 test('the welcome tour records itself and returns to the app', async () => {
   await openApp(page);
   await waitForStore(page, 'isLoggedIn', false);
-  await page.evaluate(() =>
-    (window as unknown as { __navigation: { navigate(name: string): void } }).__navigation.navigate(
-      'Wizard',
-    ),
-  );
+  await navigate(page, 'Wizard');
   await page.getByText('Herzlich Willkommen').waitFor();
   const done = page.getByTestId('WizardDone');
   await done.scrollIntoViewIfNeeded();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, demo, freshSessionPerTest } from './browser';
-import { openApp as open, signInThroughStore, waitForStore } from './session';
+import { openApp as open, signInThroughStore, storeValue, waitForStore } from './session';
 
 const session = freshSessionPerTest();
 let page: Page;
@@ -11,10 +11,7 @@ beforeEach(() => {
 
 const openApp = () => open(page);
 const waitForSignIn = (expected: boolean) => waitForStore(page, 'isLoggedIn', expected);
-const signedIn = () =>
-  page.evaluate(
-    () => (window as unknown as { __apiStore: { isLoggedIn: boolean } }).__apiStore.isLoggedIn,
-  );
+const signedIn = () => storeValue(page, 'isLoggedIn');
 
 async function signIn(): Promise<void> {
   await signInThroughStore(page);

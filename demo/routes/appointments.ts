@@ -1,12 +1,17 @@
-import { bookingView, categoriesFor, findFreeSlot, freeSlots, type Slot } from '../appointments';
+import {
+  bookingView,
+  categoriesFor,
+  findFreeSlot,
+  freeSlots,
+  overlaps,
+  type Slot,
+} from '../appointments';
 import { localTime } from '../clock';
 import { absoluteUrls } from '../media';
-import { isReply, requireMember } from '../members';
-import { fail, json, type Context, type Router } from '../router';
+import { signedInRoutes } from '../members';
+import { fail, json, record, type Context, type Router } from '../router';
 import { classView } from '../schedule';
 import { BUSY, memberBusy, NOT_BOOKABLE, NOT_CANCELLABLE } from './classes';
-
-const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 
 /** "YYYY-MM-DD" is a local day; anything else must be a date-time text. */
 function startOf(value: unknown): number | undefined {
@@ -22,17 +27,19 @@ function dayCount(value: unknown): number | undefined {
   return Number.isInteger(n) && n >= 1 && n <= 31 ? n : undefined;
 }
 
+const clubOf = (ctx: Context) =>
+  ctx.state.data.clubs.find((c) => String(c.id) === ctx.params.clubId);
+
 /** Appointment types, free slots, the member's bookings, booking, moving and cancelling. */
 export function appointmentRoutes(router: Router): void {
+  const signedIn = signedInRoutes(router);
   router.get('/api/appointmentCategories/:clubId', (ctx) => {
-    const club = ctx.state.data.clubs.find((c) => String(c.id) === ctx.params.clubId);
+    const club = clubOf(ctx);
     if (!club) return fail(404, 'Not Found');
     return json(categoriesFor(ctx.state.data.appointmentCatalog, club.id));
   });
 
-  router.post('/api/appointments/book', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.post('/api/appointments/book', (ctx, member) => {
     const wanted = record(ctx.body) as Partial<Slot>;
     if (!wanted.slotId || !wanted.begin) return fail(400, 'validation failure');
     const { appointmentCatalog: catalog, appointments } = ctx.state.data;
@@ -54,14 +61,12 @@ export function appointmentRoutes(router: Router): void {
     return json(bookingView(catalog, booking));
   });
 
-  router.post('/api/appointments/:clubId/:typeId', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.post('/api/appointments/:clubId/:typeId', (ctx) => {
     const body = record(ctx.body);
     const from = startOf(body.start);
     const days = dayCount(body.days);
     if (from === undefined || days === undefined) return fail(400, 'validation failure');
-    const club = ctx.state.data.clubs.find((c) => String(c.id) === ctx.params.clubId);
+    const club = clubOf(ctx);
     if (!club) return fail(404, 'Not Found');
     return json(
       freeSlots(ctx.state.data.appointmentCatalog, ctx.state.data.appointments, {
@@ -74,9 +79,7 @@ export function appointmentRoutes(router: Router): void {
     );
   });
 
-  router.get('/api/me/termine', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.get('/api/me/termine', (ctx, member) => {
     const { appointmentCatalog: catalog, appointments, classes } = ctx.state.data;
     return json({
       appointments: appointments
@@ -95,9 +98,7 @@ export function appointmentRoutes(router: Router): void {
       (a) => String(a.id) === ctx.params.id && a.member === memberId,
     );
 
-  router.post('/api/me/appointments/:id/lookup', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.post('/api/me/appointments/:id/lookup', (ctx, member) => {
     const booking = own(ctx, member.id);
     if (!booking) return fail(404, 'Not Found');
     const body = record(ctx.body);
@@ -115,9 +116,7 @@ export function appointmentRoutes(router: Router): void {
     return json(slots.filter((slot) => slot.begin !== booking.begin));
   });
 
-  router.post('/api/me/appointments/:id/move', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.post('/api/me/appointments/:id/move', (ctx, member) => {
     const booking = own(ctx, member.id);
     if (!booking) return fail(404, 'Not Found');
     if (booking.isCancelled || Date.parse(booking.begin) < Date.now())
@@ -133,13 +132,8 @@ export function appointmentRoutes(router: Router): void {
     if (!slot || slot.appointmentTypeId !== booking.type || slot.studioId !== booking.studio) {
       return fail(400, NOT_BOOKABLE);
     }
-    const others = appointments.filter((a) => a !== booking);
-    const clash = others.some(
-      (a) =>
-        a.member === member.id &&
-        !a.isCancelled &&
-        Date.parse(a.begin) < Date.parse(slot.end) &&
-        Date.parse(slot.begin) < Date.parse(a.end),
+    const clash = appointments.some(
+      (a) => a !== booking && a.member === member.id && !a.isCancelled && overlaps(a, slot),
     );
     if (clash) return fail(400, BUSY);
     Object.assign(booking, {
@@ -151,9 +145,7 @@ export function appointmentRoutes(router: Router): void {
     return json(bookingView(catalog, booking));
   });
 
-  router.delete('/api/me/appointments/:id', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.delete('/api/me/appointments/:id', (ctx, member) => {
     const booking = own(ctx, member.id);
     if (!booking) return fail(404, 'Not Found');
     if (booking.isCancelled || Date.parse(booking.begin) < Date.now())

@@ -1,7 +1,9 @@
+import { overlaps } from '../appointments';
 import { hashOf, hours } from '../clock';
+import { euro } from '../html';
 import { absoluteUrls } from '../media';
-import { isReply, requireMember } from '../members';
-import { fail, json, type Context, type Router } from '../router';
+import { signedInRoutes } from '../members';
+import { fail, json, record, type Context, type Router } from '../router';
 import { classView, findClass, isFull, type ClassDate } from '../schedule';
 import type { DemoMember } from '../state';
 
@@ -11,8 +13,6 @@ export const PUNISHED = 'reservation not allowed due to punishment restriction';
 export const NOT_CANCELLABLE =
   'cancellation not allowed. maybe class is not yet reserved or not cancallable.';
 export const BUSY = 'customer not available';
-
-const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 
 function window(body: Record<string, unknown>): { from: number; till: number } | undefined {
   const from = Date.parse(String(body.dateFrom));
@@ -41,18 +41,14 @@ export function memberBusy(
   end: string,
   except?: string,
 ) {
-  const a = Date.parse(begin);
-  const b = Date.parse(end);
-  const clash = (from: string, till: string) => Date.parse(from) < b && a < Date.parse(till);
+  const time = { begin, end };
   return (
     ctx.state.data.classes.some(
-      (c) => c.id !== except && c.bookings[memberId] === 'reserved' && clash(c.begin, c.end),
+      (c) => c.id !== except && c.bookings[memberId] === 'reserved' && overlaps(c, time),
     ) ||
     ctx.state.data.appointments.some(
       (appointment) =>
-        appointment.member === memberId &&
-        !appointment.isCancelled &&
-        clash(appointment.begin, appointment.end),
+        appointment.member === memberId && !appointment.isCancelled && overlaps(appointment, time),
     )
   );
 }
@@ -77,10 +73,9 @@ function refuseBooking(ctx: Context, member: DemoMember, date: ClassDate): strin
   return undefined;
 }
 
-const money = (euros: number) => `${euros.toFixed(2).replace('.', ',')} €`;
-
 /** Class calendar, live classes, Click & Meet, and booking and cancelling a date. */
 export function classRoutes(router: Router): void {
+  const signedIn = signedInRoutes(router);
   const find = (ctx: Context) => findClass(ctx.state.data.classes, ctx.params.id);
 
   router.post('/api/classes', (ctx) => {
@@ -141,9 +136,7 @@ export function classRoutes(router: Router): void {
     });
   });
 
-  router.get('/api/classes/:id/price', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.get('/api/classes/:id/price', (ctx, member) => {
     const date = find(ctx);
     if (!date) return fail(404, 'Not Found');
     const price = date.course.price ?? 0;
@@ -151,7 +144,7 @@ export function classRoutes(router: Router): void {
     const credit =
       ctx.state.data.membership[member.id]?.balanceInformation.bistroAccountBalance ?? 0;
     return json({
-      bookingText: `Für diesen Kurs werden ${money(price)} von deinem Guthaben abgebucht.`,
+      bookingText: `Für diesen Kurs werden ${euro(price)} von deinem Guthaben abgebucht.`,
       bookingType: credit >= price ? 1 : -1,
     });
   });
@@ -162,9 +155,7 @@ export function classRoutes(router: Router): void {
     return json(absoluteUrls(classView(date, ctx.memberId), ctx.origin));
   });
 
-  router.post('/api/classes/:id', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.post('/api/classes/:id', (ctx, member) => {
     const date = find(ctx);
     if (!date) return fail(404, 'Not Found');
     const refusal = refuseBooking(ctx, member, date);
@@ -173,9 +164,7 @@ export function classRoutes(router: Router): void {
     return json(absoluteUrls(classView(date, member.id), ctx.origin));
   });
 
-  router.delete('/api/classes/:id', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.delete('/api/classes/:id', (ctx, member) => {
     const date = find(ctx);
     if (!date) return fail(404, 'Not Found');
     const w = date.window;

@@ -1,12 +1,13 @@
 import { absoluteUrls } from '../media';
-import { isReply, requireMember, tokenFor } from '../members';
-import { fail, json, type Router } from '../router';
+import { compositeId, memberByEmail, signedInRoutes, tokenFor } from '../members';
+import { fail, json, record, type Router } from '../router';
 import { withoutNotes } from '../state';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** App settings, club configuration, sign-in and the member's account. */
 export function coreRoutes(router: Router): void {
+  const signedIn = signedInRoutes(router);
   router.get('/api/app-settings', (ctx) =>
     json({
       corvana: {
@@ -52,16 +53,14 @@ export function coreRoutes(router: Router): void {
   });
 
   router.post('/api/login', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const email = text(body.email).trim().toLowerCase();
-    const member = ctx.state.data.members.find((m) => m.email === email);
+    const body = record(ctx.body);
+    const member = memberByEmail(ctx.state, text(body.email));
     if (!member || member.password !== text(body.password)) return fail(401, 'Unauthorized');
     return json({ accessToken: tokenFor(member) });
   });
 
   router.get('/api/requestLoginCode', (ctx) => {
-    const email = (ctx.query.get('email') ?? '').trim().toLowerCase();
-    const member = ctx.state.data.members.find((m) => m.email === email);
+    const member = memberByEmail(ctx.state, ctx.query.get('email') ?? '');
     if (!member) return fail(400, 'unknown email address');
     const link = `${ctx.clubUrl}app-login?token=${encodeURIComponent(tokenFor(member))}`;
     ctx.state.data.outbox.push({ to: member.email, kind: 'login-link', link });
@@ -69,9 +68,8 @@ export function coreRoutes(router: Router): void {
   });
 
   router.post('/api/requestpasswordreset', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const email = text(body.email).trim().toLowerCase();
-    const member = ctx.state.data.members.find((m) => m.email === email);
+    const body = record(ctx.body);
+    const member = memberByEmail(ctx.state, text(body.email));
     if (!member) return fail(400, 'unknown email address');
     ctx.state.data.outbox.push({
       to: member.email,
@@ -82,7 +80,7 @@ export function coreRoutes(router: Router): void {
   });
 
   router.post('/api/register', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const body = record(ctx.body);
     const email = text(body.email).trim().toLowerCase();
     const [backendId, memberNumber] = text(body.customerId).includes('$')
       ? text(body.customerId).split('$')
@@ -109,30 +107,25 @@ export function coreRoutes(router: Router): void {
     return json({ success: true });
   });
 
-  router.get('/api/me/account', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
-    return json({
+  signedIn.get('/api/me/account', (_ctx, member) =>
+    json({
       me: {
-        // the composite id: back-end id, "$" and the member number
-        id: `${member.backendId}$${member.memberNumber}`,
+        id: compositeId(member),
         customerId: member.customerId,
         defaultStudioNumber: member.defaultStudioNumber,
         personalData: member.personalData,
       },
       settings: member.settings,
-    });
-  });
+    }),
+  );
 
-  router.get('/api/me/mitgliedschaft', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
-    const record = ctx.state.data.membership[member.id] ?? {
+  signedIn.get('/api/me/mitgliedschaft', (ctx, member) => {
+    const membership = ctx.state.data.membership[member.id] ?? {
       balanceInformation: { membershipAccountBalance: 0, bistroAccountBalance: 0 },
       contractsDefault: [],
       contractsBlockUnits: [],
       addons: [],
     };
-    return json(absoluteUrls(record, ctx.origin));
+    return json(absoluteUrls(membership, ctx.origin));
   });
 }

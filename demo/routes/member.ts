@@ -1,7 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { signPurpose, verifyPurpose, verifyToken } from '../auth';
+import { signPurpose, verifyPurpose } from '../auth';
 import { localParts, minutes } from '../clock';
+import { clubPage, escapeHtml } from '../html';
 import {
   absoluteUrls,
   avatarSvg,
@@ -10,34 +11,19 @@ import {
   pictureSvg,
   SVG_HEADERS,
 } from '../media';
-import { isReply, requireMember } from '../members';
+import { memberById, memberOfToken, signedInRoutes } from '../members';
 import { parseMultipart } from '../multipart';
-import { fail, json, type Context, type Reply, type Router } from '../router';
+import { fail, json, record, type Context, type Router } from '../router';
 import type { DemoMember } from '../state';
-
-const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 
 const PROOF_TYPES = ['Impfnachweis', 'Genesenennachweis', 'Testnachweis'];
 const PROOF_FILES = /^(image\/(jpeg|png|heic|heif|webp|gif)|application\/pdf)$/i;
 const MAX_PROOF_BYTES = 10 * 1024 * 1024;
 
-const page = (title: string, body: string) => ({
-  body: `<!doctype html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{font-family:Helvetica,Arial,sans-serif;margin:0;padding:32px;color:#1F2933;background:#F4F7F6}h1{color:#0E8A7E}</style></head><body>${body}</body></html>`,
-  headers: { 'Content-Type': 'text/html; charset=utf-8' },
-});
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[<>&"]/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c] ?? c,
-  );
-
 /** The member behind the bare token of a multipart upload, as a real back end reads it. */
-function uploader(ctx: Context): DemoMember | Reply {
+function uploader(ctx: Context): DemoMember | undefined {
   const header = ctx.req.headers['x-access-token'];
-  const claims = typeof header === 'string' ? verifyToken(header) : undefined;
-  const member = claims && ctx.state.data.members.find((m) => m.id === claims.sub);
-  return member ?? fail(401, 'Unauthorized');
+  return memberOfToken(ctx.state, typeof header === 'string' ? header : undefined);
 }
 
 function pushToken(ctx: Context): string | undefined {
@@ -47,23 +33,18 @@ function pushToken(ctx: Context): string | undefined {
 
 /** The member's own records and services: profile, codes, accounts, partners and push. */
 export function memberRoutes(router: Router): void {
-  const me = (path: string, answer: (ctx: Context, member: DemoMember) => Reply) =>
-    router.get(path, (ctx) => {
-      const member = requireMember(ctx);
-      return isReply(member) ? member : answer(ctx, member);
-    });
-
-  me('/api/me/punishment', (_ctx, member) => json({ punishment: member.punishment }));
+  const signedIn = signedInRoutes(router);
+  signedIn.get('/api/me/punishment', (_ctx, member) => json({ punishment: member.punishment }));
 
   // a fresh entry code on every call, valid for one minute
-  me('/api/me/personalCode', (_ctx, member) =>
+  signedIn.get('/api/me/personalCode', (_ctx, member) =>
     json({
       qrCode: entryCodeDataUri(member.memberNumber),
       validTill: new Date(Date.now() + minutes(1)).toISOString(),
     }),
   );
 
-  me('/api/me/bistro', (ctx, member) =>
+  signedIn.get('/api/me/bistro', (ctx, member) =>
     json({
       balanceInformation: {
         bistroAccountBalance:
@@ -73,24 +54,26 @@ export function memberRoutes(router: Router): void {
     }),
   );
 
-  me('/api/me/sepa', (ctx, member) => json({ sepa: ctx.state.data.sepa[member.id] ?? [] }));
-  me('/api/me/checkins', (ctx, member) =>
+  signedIn.get('/api/me/sepa', (ctx, member) =>
+    json({ sepa: ctx.state.data.sepa[member.id] ?? [] }),
+  );
+  signedIn.get('/api/me/checkins', (ctx, member) =>
     json({ checkins: ctx.state.data.checkins[member.id] ?? [] }),
   );
 
-  me('/api/me/singleSignOnToken', (ctx, member) => {
+  signedIn.get('/api/me/singleSignOnToken', (ctx, member) => {
     const token = randomBytes(24).toString('hex');
     ctx.state.data.ssoTokens[token] = { memberId: member.id, expires: Date.now() + minutes(5) };
     return json({ token });
   });
 
-  me('/api/me/accessGrantedTill', (_ctx, member) =>
+  signedIn.get('/api/me/accessGrantedTill', (_ctx, member) =>
     json({ accessGrantedTill: member.accessGrantedTill }),
   );
 
   router.post('/api/me/accessGrantedTill', (ctx) => {
     const member = uploader(ctx);
-    if (isReply(member)) return member;
+    if (!member) return fail(401, 'Unauthorized');
     const parts = parseMultipart(ctx.req.headers['content-type'], ctx.rawBody);
     if (!parts) return fail(400, 'validation failure');
     const field = (name: string) => parts.find((p) => p.name === name);
@@ -120,12 +103,12 @@ export function memberRoutes(router: Router): void {
     return json({ accessGrantedTill: member.accessGrantedTill, type });
   });
 
-  me('/api/image/avatar', (_ctx, member) => ({
+  signedIn.get('/api/image/avatar', (_ctx, member) => ({
     body: avatarSvg(member.personalData.name, member.personalData.surname),
     headers: SVG_HEADERS,
   }));
 
-  me('/api/connectToKnowledgeBase', (ctx, member) =>
+  signedIn.get('/api/connectToKnowledgeBase', (ctx, member) =>
     member.knowledgeBase
       ? json({
           login: `${ctx.clubUrl}wissen/anmelden?token=${signPurpose('knowledge', member.id, 300)}`,
@@ -133,7 +116,7 @@ export function memberRoutes(router: Router): void {
       : json({ error: 'Für deinen Account ist die Wissensdatenbank nicht freigeschaltet.' }),
   );
 
-  me('/api/kinetrasso', (ctx, member) =>
+  signedIn.get('/api/kinetrasso', (ctx, member) =>
     member.onlineClasses
       ? json({
           login: `${ctx.clubUrl}online-kurse/anmelden?token=${signPurpose('online', member.id, 300)}`,
@@ -141,13 +124,11 @@ export function memberRoutes(router: Router): void {
       : json({ error: 'Für deinen Vertrag sind keine Online-Kurse gebucht.' }),
   );
 
-  me('/api/firebase', (_ctx, member) =>
+  signedIn.get('/api/firebase', (_ctx, member) =>
     json({ customToken: signPurpose('inbox', member.id, 3600) }),
   );
 
-  router.post('/api/registerPushToken', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.post('/api/registerPushToken', (ctx, member) => {
     const token = pushToken(ctx);
     if (!token) return fail(400, 'validation failure');
     const list = (ctx.state.data.pushTokens[member.id] ??= []);
@@ -155,9 +136,7 @@ export function memberRoutes(router: Router): void {
     return json({ success: true });
   });
 
-  router.post('/api/unregisterPushToken', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.post('/api/unregisterPushToken', (ctx, member) => {
     const token = pushToken(ctx);
     if (!token) return fail(400, 'validation failure');
     const list = ctx.state.data.pushTokens[member.id] ?? [];
@@ -166,9 +145,7 @@ export function memberRoutes(router: Router): void {
   });
 
   // the website's settings page; the app's call lands with a doubled slash
-  const saveSettings = (ctx: Context) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  const saveSettings = (ctx: Context, member: DemoMember) => {
     const body = record(ctx.body);
     if (typeof body.pushDisabled !== 'boolean') return fail(400, 'validation failure');
     const pushTypesDisabled =
@@ -181,8 +158,8 @@ export function memberRoutes(router: Router): void {
     } as DemoMember['settings'];
     return json(member.settings);
   };
-  router.post('//user/settings', saveSettings);
-  router.post('/user/settings', saveSettings);
+  signedIn.post('//user/settings', saveSettings);
+  signedIn.post('/user/settings', saveSettings);
 
   router.get('/api/checkinCount', (ctx) => {
     const { byHour, studios } = ctx.state.data.occupancy;
@@ -201,9 +178,7 @@ export function memberRoutes(router: Router): void {
     return article ? json(absoluteUrls(article, ctx.origin)) : fail(404, 'Not Found');
   });
 
-  router.post('/api/addon/book', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.post('/api/addon/book', (ctx, member) => {
     const id = record(ctx.body).id;
     const addon = ctx.state.data.membership[member.id]?.addons.find(
       (a) => a.remoteID !== undefined && a.remoteID === id,
@@ -214,16 +189,12 @@ export function memberRoutes(router: Router): void {
     return json({ success: true, contractId: addon.current.id });
   });
 
-  router.get('/api/questionaires/:id', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.get('/api/questionaires/:id', (ctx) => {
     const found = ctx.state.data.questionnaires.find((q) => String(q.id) === ctx.params.id);
     return found ? json(found) : fail(404, 'Not Found');
   });
 
-  router.post('/api/questionaires/:id', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.post('/api/questionaires/:id', (ctx, member) => {
     const found = ctx.state.data.questionnaires.find((q) => String(q.id) === ctx.params.id);
     if (!found) return fail(404, 'Not Found');
     const answers = ctx.body;
@@ -256,13 +227,12 @@ export function memberRoutes(router: Router): void {
   // partner pages the app opens outside itself
   const partnerPage = (purpose: string, title: string) => (ctx: Context) => {
     const memberId = verifyPurpose(purpose, ctx.query.get('token') ?? undefined);
-    const member = ctx.state.data.members.find((m) => m.id === memberId);
-    if (!member)
-      return {
-        status: 401,
-        ...page(title, `<h1>${title}</h1><p>Der Anmelde-Link ist abgelaufen.</p>`),
-      };
-    return page(
+    const member = memberById(ctx.state, memberId);
+    if (!member) {
+      return clubPage(401, title, `<h1>${title}</h1><p>Der Anmelde-Link ist abgelaufen.</p>`);
+    }
+    return clubPage(
+      200,
       title,
       `<h1>${title}</h1><p>Hallo ${escapeHtml(member.personalData.name)}, du bist angemeldet.</p>`,
     );

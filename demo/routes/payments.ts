@@ -1,14 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
-import { isReply, requireMember } from '../members';
-import { fail, json, Router, type Context } from '../router';
+import { euro, htmlPage } from '../html';
+import { signedInRoutes } from '../members';
+import { fail, json, record, Router, type Context } from '../router';
 import type { DemoState, Payment } from '../state';
 
 // Online payments: the club back end creates a payment and answers with the
 // address of the provider's hosted checkout page, which lives on this server
 // too; the page sets the status and sends the member back to the callbackUrl.
-
-const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 
 /** The choices of the hosted page and the status each one leaves. */
 export const CHECKOUT_CHOICES = [
@@ -20,9 +19,10 @@ export const CHECKOUT_CHOICES = [
   { status: 'canceled', label: 'Abgebrochen' },
 ] as const;
 
-const FINAL = new Set(['paid', 'failed', 'expired', 'canceled']);
+/** Euros rounded to whole cents. */
+const toCents = (euros: number) => Math.round(euros * 100) / 100;
 
-const euro = (amount: number) => `${amount.toFixed(2).replace('.', ',')} €`;
+const FINAL = new Set(['paid', 'failed', 'expired', 'canceled']);
 
 /** Only a link somewhere: no script or data addresses as the way back. */
 function callbackOf(value: unknown): string | undefined {
@@ -48,7 +48,7 @@ function create(
     id: `tr_${randomBytes(8).toString('hex')}`,
     memberId,
     kind,
-    amount: Math.round(amount * 100) / 100,
+    amount: toCents(amount),
     callbackUrl,
     status: 'open',
     createdAt: new Date().toISOString(),
@@ -65,12 +65,10 @@ function settle(state: DemoState, payment: Payment): void {
   const balance = state.data.membership[payment.memberId]?.balanceInformation;
   if (!balance) return;
   if (payment.kind === 'membership') {
-    balance.membershipAccountBalance =
-      Math.round((balance.membershipAccountBalance + payment.amount) * 100) / 100;
+    balance.membershipAccountBalance = toCents(balance.membershipAccountBalance + payment.amount);
     return;
   }
-  balance.bistroAccountBalance =
-    Math.round((balance.bistroAccountBalance + payment.amount) * 100) / 100;
+  balance.bistroAccountBalance = toCents(balance.bistroAccountBalance + payment.amount);
   (state.data.bistroSales[payment.memberId] ??= []).unshift({
     article: 'Aufladung',
     note: 'Online-Zahlung',
@@ -80,9 +78,8 @@ function settle(state: DemoState, payment: Payment): void {
 }
 
 export function paymentRoutes(router: Router): void {
-  router.post('/api/payments/mollie/membership', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  const signedIn = signedInRoutes(router);
+  signedIn.post('/api/payments/mollie/membership', (ctx, member) => {
     const callbackUrl = callbackOf(record(ctx.body).callbackUrl);
     if (!callbackUrl) return fail(400, 'validation failure');
     const balance =
@@ -91,9 +88,7 @@ export function paymentRoutes(router: Router): void {
     return create(ctx, member.id, 'membership', -balance, callbackUrl);
   });
 
-  router.post('/api/payments/mollie/bistro', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.post('/api/payments/mollie/bistro', (ctx, member) => {
     const body = record(ctx.body);
     const callbackUrl = callbackOf(body.callbackUrl);
     const amount = body.amount;
@@ -110,9 +105,7 @@ export function paymentRoutes(router: Router): void {
     return create(ctx, member.id, 'bistro', amount, callbackUrl);
   });
 
-  router.get('/api/payments/mollie/status/:paymentId', (ctx) => {
-    const member = requireMember(ctx);
-    if (isReply(member)) return member;
+  signedIn.get('/api/payments/mollie/status/:paymentId', (ctx, member) => {
     const payment = ctx.state.data.payments.find(
       (p) => p.id === ctx.params.paymentId && p.memberId === member.id,
     );
@@ -121,20 +114,20 @@ export function paymentRoutes(router: Router): void {
   });
 }
 
-const html = (status: number, title: string, body: string) => ({
-  status,
-  headers: { 'Content-Type': 'text/html; charset=utf-8' },
-  body: `<!doctype html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>
+const CHECKOUT_STYLE = `
 body{font-family:Helvetica,Arial,sans-serif;background:#F1F3F6;margin:0;color:#1B1F24}
 main{max-width:420px;margin:40px auto;background:#fff;border-radius:12px;padding:28px;box-shadow:0 4px 18px rgba(0,0,0,.08)}
 h1{font-size:20px;margin:0 0 4px}.amount{font-size:32px;font-weight:700;margin:16px 0}
 .hint{color:#6B7280;font-size:14px}button{display:block;width:100%;margin:10px 0;padding:14px;border:0;border-radius:8px;font-size:16px;cursor:pointer;background:#E5E7EB}
 button[value=paid]{background:#0A7C4A;color:#fff}a{color:#2F6DB5}
-</style></head><body><main>${body}</main></body></html>`,
-});
+`;
+
+const html = (status: number, title: string, body: string) =>
+  htmlPage(status, title, CHECKOUT_STYLE, `<main>${body}</main>`);
 
 /** The provider's hosted checkout page, with one button per outcome. */
-export function checkoutPageRoutes(router: Router): void {
+export function createCheckoutPage(): Router {
+  const router = new Router();
   const find = (ctx: Context) => ctx.state.data.payments.find((p) => p.id === ctx.params.id);
 
   router.get('/checkout/:id', (ctx) => {
@@ -172,10 +165,6 @@ export function checkoutPageRoutes(router: Router): void {
     }
     return { status: 303, headers: { Location: payment.callbackUrl }, body: '' };
   });
-}
 
-export function createCheckoutPage(): Router {
-  const router = new Router();
-  checkoutPageRoutes(router);
   return router;
 }

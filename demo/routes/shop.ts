@@ -1,6 +1,7 @@
 import { bearerToken, signPurpose, verifyPurpose } from '../auth';
 import { labelOfFile, pictureSvg, SVG_HEADERS } from '../media';
-import { fail, json, Router, type Context, type Handler, type Reply } from '../router';
+import { memberById } from '../members';
+import { fail, json, record, Router, type Context, type Handler, type Reply } from '../router';
 import {
   checkAddress,
   checkCodes,
@@ -20,7 +21,6 @@ export const SESSION = 'shop-session';
 const ACTIVATION = 'shop-activation';
 const SESSION_SECONDS = 30 * 86400;
 
-const record = (value: unknown) => (value ?? {}) as Record<string, unknown>;
 const isReply = (value: unknown): value is Reply =>
   !!value && typeof value === 'object' && 'status' in value && 'body' in value;
 
@@ -77,7 +77,7 @@ export function createShopService(): Router {
   const user = (handler: MemberHandler): Handler =>
     open((ctx, shop) => {
       const memberId = verifyPurpose(SESSION, bearerToken(ctx.req.headers.authorization));
-      const member = ctx.state.data.members.find((m) => m.id === memberId);
+      const member = memberById(ctx.state, memberId);
       if (!member) return shopFail(401, 'unauthorized', 'Bitte melde dich im Shop an.');
       if (!account(shop, member.id).legalApproved) {
         return shopFail(403, 'legal approvement required', 'Bitte akzeptiere die Shop-AGB.');
@@ -91,7 +91,7 @@ export function createShopService(): Router {
       const body = record(ctx.body);
       const grant =
         typeof body.token === 'string' ? ctx.state.data.ssoTokens[body.token] : undefined;
-      const member = grant && ctx.state.data.members.find((m) => m.id === grant.memberId);
+      const member = grant && memberById(ctx.state, grant.memberId);
       if (typeof body.token === 'string') delete ctx.state.data.ssoTokens[body.token]; // one use only
       if (
         !grant ||

@@ -1,4 +1,5 @@
 import { verifyPurpose } from '../auth';
+import { escapeHtml, htmlPage } from '../html';
 import { Router, type Context } from '../router';
 import type { Order } from '../shopCart';
 import { SESSION } from './shop';
@@ -12,25 +13,18 @@ const euro = (cents: number) =>
     .replace('.', ',')
     .replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} €`;
 
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[<>&"]/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c] ?? c,
-  );
-
 // the page tells the app how the order ended: a native web view and a browser frame alike
 const TELL_APP = `function tellApp(m){if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(m)}else if(window.parent!==window){window.parent.postMessage(m,'*')}}`;
 
-const html = (status: number, title: string, body: string, script = '') => ({
-  status,
-  headers: { 'Content-Type': 'text/html; charset=utf-8' },
-  body: `<!doctype html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>
+const SHOP_STYLE = `
 body{font-family:Helvetica,Arial,sans-serif;margin:0;padding:20px;color:#1F2933;background:#fff}
 h1{font-size:20px;color:#0E8A7E}table{width:100%;border-collapse:collapse}td{padding:6px 0;border-bottom:1px solid #eee}
 td.r{text-align:right}button{display:block;width:100%;margin:10px 0;padding:14px;border:0;border-radius:24px;font-size:16px;cursor:pointer}
 .pay{background:#E0584B;color:#fff}.fail{background:#E5E7EB}
-</style><script>${TELL_APP}${script}</script></head><body>${body}</body></html>`,
-});
+`;
+
+const html = (status: number, title: string, body: string, script = '') =>
+  htmlPage(status, title, SHOP_STYLE, body, `<script>${TELL_APP}${script}</script>`);
 
 /** The signed-on member of the cookie "qsv-state", the Base64 form of {access_token, expires_in}. */
 function cookieMember(ctx: Context): string | undefined {

@@ -1,6 +1,7 @@
-import { verifyToken } from '../auth';
 import { addDays, localDayOf } from '../clock';
 import website from '../data/website.json';
+import { escapeHtml, htmlPage } from '../html';
+import { memberOfToken } from '../members';
 import type { Context, Reply, Router } from '../router';
 import type { DemoMember } from '../state';
 
@@ -16,12 +17,6 @@ interface Measurement {
   water: string;
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[<>&"']/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-
 const FRAME_TOP = `<header class="page-header"><div class="tpl-header"><strong>Vorlinde Fitness</strong></div></header>
 <nav class="page-navbar"><div class="tpl-navbar"><a href="/club/vorlinde-fitness">Start</a> · <a href="/club/mitglied-werden">Mitglied werden</a> · <a href="/club/gutschein-kaufen">Gutscheine</a></div></nav>
 <div class="referral-banner">Freunde werben und Prämie sichern!</div>
@@ -32,28 +27,30 @@ const FRAME_BOTTOM = `<footer class="page-footer"><div class="tpl-footer">Vorlin
 <a class="totop" href="#">nach oben</a>
 <div class="cookie-banner">Wir verwenden Cookies. <button>Alle akzeptieren</button></div>`;
 
-/** A full page of the site; `content` becomes the main content, `later` runs once it has loaded. */
-function sitePage(status: number, title: string, content: string, later = ''): Reply {
-  return {
-    status,
-    headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    body: `<!doctype html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)} – Vorlinde Fitness</title><style>
+const SITE_STYLE = `
 body{font-family:Helvetica,Arial,sans-serif;margin:0;color:#1F2933;background:#fff}
 .page-header,.page-navbar,.page-footer{padding:16px 20px;background:#1F2933;color:#fff}.page-navbar a{color:#fff}
 .referral-banner,.prompt-login,.cookie-banner{padding:12px 20px;background:#FDE8D7}.centerfold-mood{height:160px;background:#0E8A7E;color:#fff;padding:20px}
 .tpl-main{min-height:100vh;max-width:720px;margin:0 auto;padding:20px}.tpl-membership{min-height:60vh;max-width:480px}
 h1{font-size:22px;color:#0E8A7E}table{width:100%;border-collapse:collapse}td{padding:6px 0;border-bottom:1px solid #eee}
 button{padding:12px 16px;border:0;border-radius:22px;background:#E0584B;color:#fff;font-size:16px}
-</style></head><body>${FRAME_TOP}<main class="tpl-main">${content}</main>${FRAME_BOTTOM}${later ? `<script>${later}</script>` : ''}</body></html>`,
-  };
+`;
+
+/** A full page of the site; `content` becomes the main content, `later` runs once it has loaded. */
+function sitePage(status: number, title: string, content: string, later = ''): Reply {
+  return htmlPage(
+    status,
+    `${title} – Vorlinde Fitness`,
+    SITE_STYLE,
+    `${FRAME_TOP}<main class="tpl-main">${content}</main>${FRAME_BOTTOM}${later ? `<script>${later}</script>` : ''}`,
+  );
 }
 
 /** The member of the token in the cookie "rv-app", as the site's sign-in reads it. */
 function cookieMember(ctx: Context): DemoMember | undefined {
   const cookies = String(ctx.req.headers.cookie ?? '');
   const token = /(?:^|;\s*)rv-app=([^;]*)/.exec(cookies)?.[1];
-  const claims = token ? verifyToken(decodeURIComponent(token)) : undefined;
-  return claims ? ctx.state.data.members.find((m) => m.id === claims.sub) : undefined;
+  return memberOfToken(ctx.state, token && decodeURIComponent(token));
 }
 
 function dayText(daysAgo: number): string {

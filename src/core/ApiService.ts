@@ -11,9 +11,15 @@ import { createContext, useContext } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import tinycolor from 'tinycolor2';
 
-import { createPalette, type Palette } from '../theme/defaultColors';
+import { createPalette, isDerivedColorName, type Palette } from '../theme/defaultColors';
 import { ApiError, errorText, isAuthRejection } from './ApiError';
-import { formRequest, jsonRequest, type Headers, type RequestOptions } from './apiClient';
+import {
+  CLUB_HEADERS,
+  formRequest,
+  jsonRequest,
+  type Headers,
+  type RequestOptions,
+} from './apiClient';
 import { fetchAppSettings, isAcceptableFrontendUrl } from './appSettings';
 import { internalCorvanaUrl, isZMK } from './buildConfig';
 import { getDeviceId, getUserAgent } from './deviceInfo';
@@ -41,13 +47,6 @@ export const SHARE_MESSAGE = [
   'Hier kannst Du Dich in wenigen Schritten anmelden!',
 ].join('\n');
 
-const paletteTemplate = createPalette();
-const DERIVED_COLOR_NAMES = new Set(
-  Object.keys(paletteTemplate).filter(
-    (name) => !('value' in Object.getOwnPropertyDescriptor(paletteTemplate, name)!),
-  ),
-);
-
 /** Start-up requests give up after this long, so the splash screen never hangs. */
 export const START_UP_TIMEOUT_MS = 15000;
 
@@ -63,6 +62,11 @@ export function decodeClaims(token: string): AccessTokenClaims {
   const claims = jwtDecode<AccessTokenClaims>(token);
   if (!claims || typeof claims !== 'object') throw new Error('Invalid token specified: payload');
   return claims;
+}
+
+/** Sign-in requests reject with the transport's text behind "Error: ", keeping the status. */
+function signInError(error: unknown): ApiError {
+  return new ApiError(`Error: ${errorText(error)}`, (error as ApiError).status);
 }
 
 export interface RegisterInput {
@@ -92,13 +96,7 @@ export class ApiService {
   shopAuth?: ShopAuth = undefined;
   shopToken?: string = undefined;
   canShop = false;
-  _headers: Headers = {
-    Pragma: 'no-cache',
-    'Cache-Control': 'no-cache',
-    'X-Requested-With': 'vemtrix',
-    'Content-Type': 'application/json',
-    Referer: internalCorvanaUrl,
-  };
+  _headers: Headers = { ...CLUB_HEADERS, Referer: internalCorvanaUrl };
 
   /** The running base step and module-settings step of the current start-up run. */
   baseInit?: Promise<void>;
@@ -248,7 +246,7 @@ export class ApiService {
     try {
       const settings = await fetchAppSettings();
       if (!this.isCurrentRun(run)) return;
-      const frontendUrl = new URL(settings.frontendUrl).toString();
+      const { frontendUrl } = settings;
       const urlAccepted = isAcceptableFrontendUrl(frontendUrl);
       runInAction(() => {
         if (urlAccepted) this.frontendUrl = frontendUrl;
@@ -256,7 +254,7 @@ export class ApiService {
         for (const [name, value] of Object.entries(settings.colors ?? {})) {
           if (typeof value !== 'string') continue;
           // derived colours are computed from the base colours and cannot be replaced
-          if (DERIVED_COLOR_NAMES.has(name)) continue;
+          if (isDerivedColorName(name)) continue;
           (this.colors as unknown as Record<string, string>)[name] = value;
         }
         const light = tinycolor(this.colors.background).isLight();
@@ -339,12 +337,11 @@ export class ApiService {
     if (this.cache.selectedClub && !force) return this.cache.selectedClub;
     const list = await this.clubs();
     let selected: Club | undefined = list[0];
-    if (await this.isAuthenticated()) {
-      const account = await this.meAccount();
-      const studio = account?.me?.defaultStudioNumber;
-      if (studio !== undefined && studio !== null && String(studio) !== '') {
-        selected = list.find((club) => String(club.studioNumber) === String(studio)) ?? selected;
-      }
+    // signed out, this asks nothing and gives null
+    const account = await this.meAccount();
+    const studio = account?.me?.defaultStudioNumber;
+    if (studio !== undefined && studio !== null && String(studio) !== '') {
+      selected = list.find((club) => String(club.studioNumber) === String(studio)) ?? selected;
     }
     runInAction(() => {
       this.cache.selectedClub = selected;
@@ -427,7 +424,7 @@ export class ApiService {
       void this.initShop();
       return token;
     } catch (error) {
-      throw new ApiError(`Error: ${errorText(error)}`, (error as ApiError).status);
+      throw signInError(error);
     }
   }
 
@@ -436,7 +433,7 @@ export class ApiService {
     try {
       return await this.get(this.url(`api/requestLoginCode?email=${encodeURIComponent(email)}`));
     } catch (error) {
-      throw new ApiError(`Error: ${errorText(error)}`, (error as ApiError).status);
+      throw signInError(error);
     }
   }
 
@@ -452,10 +449,7 @@ export class ApiService {
 
   async forgotPassword(email: string): Promise<void> {
     try {
-      await this.post(this.url('api/requestpasswordreset'), {
-        email,
-        callbackUrl: this.url('passwort-vergessen'),
-      });
+      await this.requestPasswordReset(email);
     } catch (error) {
       showAlert('Fehler', `Fehler beim Passwort-Reset\nError: ${errorText(error)}`);
       throw error;

@@ -6,6 +6,14 @@ import { logRequest } from './requestLog';
 
 export type Headers = Record<string, string>;
 
+/** What every club request carries, besides its Referer and the member's token. */
+export const CLUB_HEADERS: Readonly<Headers> = {
+  Pragma: 'no-cache',
+  'Cache-Control': 'no-cache',
+  'X-Requested-With': 'vemtrix',
+  'Content-Type': 'application/json',
+};
+
 export interface RequestOptions {
   /** Abandon the request after this many milliseconds (start-up requests must not hang). */
   timeoutMs?: number;

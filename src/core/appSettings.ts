@@ -1,4 +1,5 @@
 import { ApiError } from './ApiError';
+import { CLUB_HEADERS } from './apiClient';
 import { internalCorvanaUrl } from './buildConfig';
 import type { AppSettings } from './records/core';
 
@@ -20,13 +21,7 @@ export async function fetchAppSettings(): Promise<AppSettings> {
     const response = await fetch(`${internalCorvanaUrl}api/app-settings`, {
       method: 'GET',
       signal: controller.signal,
-      headers: {
-        Pragma: 'no-cache',
-        'Cache-Control': 'no-cache',
-        'X-Requested-With': 'vemtrix',
-        'Content-Type': 'application/json',
-        Referer: originOf(internalCorvanaUrl),
-      },
+      headers: { ...CLUB_HEADERS, Referer: originOf(internalCorvanaUrl) },
     });
     const body = (await response.json()) as { corvana?: AppSettings } | null;
     const record = body?.corvana;

@@ -49,7 +49,7 @@ function readBuildConfig(): BuildConfig {
 
 export const buildConfig: BuildConfig = readBuildConfig();
 
-export function withTrailingSlash(url: string): string {
+function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
@@ -58,7 +58,6 @@ export const internalCorvanaUrl = withTrailingSlash(buildConfig.frontendUrl);
 
 /** A base URL with this label selects the staging shop and content hosts. */
 export const STAGING_LABEL = 'brevant';
-export const isStaging = internalCorvanaUrl.includes(STAGING_LABEL);
 
 export const isZMK = buildConfig.isZMK;
 

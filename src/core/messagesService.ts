@@ -46,10 +46,6 @@ class MessageEvents {
   emit(_event: 'messages', messages: MessageMap): void {
     for (const listener of [...this.listeners]) listener(messages);
   }
-
-  listenerCount(): number {
-    return this.listeners.size;
-  }
 }
 
 export interface InboxIdentity {

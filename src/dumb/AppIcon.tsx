@@ -18,7 +18,7 @@ export interface AppIconProps {
 const icons: Record<string, OrvikIcon> = Orvik;
 
 /** The first path of the icon, or of the fallback (with a warning) when the set lacks the name. */
-export function iconPath(name: string): string {
+function iconPath(name: string): string {
   if (Object.prototype.hasOwnProperty.call(icons, name)) return icons[name].paths[0];
   console.warn(`Missing Icon! Orvik does not include "${name}"`);
   return icons[FALLBACK_ICON].paths[0];

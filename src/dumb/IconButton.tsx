@@ -38,7 +38,7 @@ export const IconButton = observer(function IconButton({
       testID={testID}
       style={({ pressed }) => [styles.square, pressed && styles.pressed, containerStyle]}
     >
-      <AppIcon icon={icon} size={size} color={color || colors.text} />
+      <AppIcon icon={icon} size={size} color={color} />
       {indicator ? (
         <View
           testID={testID ? `${testID}-indicator` : undefined}

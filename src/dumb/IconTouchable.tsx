@@ -7,7 +7,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useKitColors } from '../theme/useKitColors';
 import { AppIcon } from './AppIcon';
 
 export interface IconTouchableProps {
@@ -31,7 +30,6 @@ export const IconTouchable = observer(function IconTouchable({
   testID,
   accessibilityLabel,
 }: IconTouchableProps) {
-  const colors = useKitColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -45,7 +43,7 @@ export const IconTouchable = observer(function IconTouchable({
         style,
       ]}
     >
-      <AppIcon icon={icon} color={color || colors.text} />
+      <AppIcon icon={icon} color={color} />
     </Pressable>
   );
 });

@@ -74,12 +74,7 @@ export const TextButton = observer(function TextButton({
           <AppText style={labelStyle ?? look.label(colors)}>{title || children}</AppText>
         )}
         {icon ? (
-          <AppIcon
-            icon={icon}
-            size={iconSize}
-            color={iconColor || colors.text}
-            testID={`${testID}-icon`}
-          />
+          <AppIcon icon={icon} size={iconSize} color={iconColor} testID={`${testID}-icon`} />
         ) : null}
       </View>
     </TouchableOpacity>

@@ -9,11 +9,6 @@ export function brightness(color: string): number {
   return tinycolor(color).getBrightness();
 }
 
-/** WCAG 2.0 contrast ratio of two colours, larger over smaller. */
-export function contrast(a: string, b: string): number {
-  return tinycolor.readability(a, b);
-}
-
 export function isReadable(foreground: string, background: string): boolean {
   return tinycolor.isReadable(foreground, background, READABLE);
 }

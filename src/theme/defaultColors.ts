@@ -45,19 +45,19 @@ const DEFAULT_BASE: Readonly<BasePalette> = {
 // "above 66" counts as light: 66 itself is brightened
 const LIGHT_ABOVE = 66;
 
-export function backgroundLightOf(background: string): string {
+function backgroundLightOf(background: string): string {
   return (
     brightness(background) > LIGHT_ABOVE ? darken(background, 10) : brighten(background, 15)
   ).toRgbString();
 }
 
-export function textLightOf(text: string): string {
+function textLightOf(text: string): string {
   return brightness(text) > LIGHT_ABOVE
     ? withAlpha(darken(text, 10), 0.4)
     : brighten(text, 15).toRgbString();
 }
 
-export function superLabelOf(superColor: string, background: string): string {
+function superLabelOf(superColor: string, background: string): string {
   return isReadable(background, superColor)
     ? background
     : mostReadable(superColor, ['#ffffff', '#000000'], true);

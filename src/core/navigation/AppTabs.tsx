@@ -33,6 +33,10 @@ export const AppTabs = observer(function AppTabs() {
   const { data: cart } = useCart();
   const shopBadge = cartAmount(cart);
   const profileBadge = useUnreadBadge(api.isLoggedIn);
+  const badges: Partial<Record<TabName, number>> = {
+    ShopTab: shopBadge > 0 ? shopBadge : undefined,
+    ProfileTab: profileBadge,
+  };
   const tabs = visibleTabs(api.cache.moduleSettings?.visibilityApp);
 
   return (
@@ -61,16 +65,7 @@ export const AppTabs = observer(function AppTabs() {
             key={name}
             name={name}
             component={TABS[name].component}
-            options={{
-              tabBarBadge:
-                name === 'ShopTab'
-                  ? shopBadge > 0
-                    ? shopBadge
-                    : undefined
-                  : name === 'ProfileTab'
-                    ? profileBadge
-                    : undefined,
-            }}
+            options={{ tabBarBadge: badges[name] }}
           />
         ))}
       </Tab.Navigator>

@@ -6,6 +6,7 @@ import { HomeScreen } from '../../features/home/HomeScreen';
 import { ClickAndMeetScreen, ProfileAbos } from './placeholders';
 import { MapScreen } from '../../features/home/map/MapScreen';
 import { ArticlesScreen } from '../../features/home/articles/ArticlesScreen';
+import { useClubs } from '../../features/home/clubs/useClubs';
 import { DocumentScannerScreen } from '../../features/account/covid/DocumentScannerScreen';
 import { CounselingScreen } from '../../features/account/web/CounselingScreen';
 import { SecaScreen } from '../../features/account/web/SecaScreen';
@@ -15,15 +16,10 @@ import { useHeaderOptions } from './useHeaderOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-/** "Standort", or "Standorte" for a club with several studios. */
-export function mapTitle(clubCount: number): string {
-  return clubCount > 1 ? 'Standorte' : 'Standort';
-}
-
 export const HomeStack = observer(function HomeStack() {
   const api = useApiStore();
   const screenOptions = useHeaderOptions();
-  const clubs = api.cache.clubs;
+  const { label: mapTitle } = useClubs();
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       <Stack.Screen
@@ -41,12 +37,8 @@ export const HomeStack = observer(function HomeStack() {
         component={DocumentScannerScreen}
         options={{ title: `${api.xg} Nachweis` }}
       />
-      {clubs ? (
-        <Stack.Screen
-          name="Map"
-          component={MapScreen}
-          options={{ title: mapTitle(clubs.length) }}
-        />
+      {api.cache.clubs ? (
+        <Stack.Screen name="Map" component={MapScreen} options={{ title: mapTitle }} />
       ) : null}
       <Stack.Screen name="ProfileAbos" component={ProfileAbos} options={{ title: 'Meine Abos' }} />
       <Stack.Screen name="Seca" component={SecaScreen} options={{ title: 'Körperanalyse' }} />

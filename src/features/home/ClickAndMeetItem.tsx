@@ -15,7 +15,6 @@ export function ClickAndMeetItem() {
   const api = useApiStore();
   const navigation = useNavigation<HomeStackParamList>();
   const [dates, setDates] = useSafeState<ClassRecord[]>([]);
-  const [note, setNote] = useSafeState('');
 
   useFocusEffect(
     useCallback(() => {
@@ -24,22 +23,20 @@ export function ClickAndMeetItem() {
           const club = await api.getSelectedClub();
           const slots = await api.getClickAndMeetClasses(club);
           if (!Array.isArray(slots)) throw new Error('Click & Meet answer is no list');
-          const mine = reservedDates(slots);
-          setDates(mine);
-          setNote(clickAndMeetNote(mine));
+          setDates(reservedDates(slots));
         } catch (error) {
           console.log('click and meet error', errorText(error));
         }
       };
       void load();
-    }, [api, setDates, setNote]),
+    }, [api, setDates]),
   );
 
   return (
     <HomeRow
       icon="calendar-outline"
       title={dates.length > 1 ? 'Meine Click & Meet Termine' : 'Mein Click & Meet Termin'}
-      note={note}
+      note={clickAndMeetNote(dates)}
       testID="home-click-and-meet"
       onPress={() => navigation.navigate('ClickAndMeet')}
     />

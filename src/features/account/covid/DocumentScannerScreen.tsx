@@ -14,7 +14,7 @@ import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { SecondaryBtn } from '../../../dumb/SecondaryBtn';
 import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
 import { useSafeState } from '../../../dumb/useSafeState';
-import { openOutside, outsideUrl, WEB_LINK_SCHEMES } from '../../home/articles/openOutside';
+import { openOutside, outsideUrl, WEB_LINK_SCHEMES } from '../../../core/openOutside';
 import { pickedFile } from './pickedFile';
 import { offeredKinds, proposedValidity, type ProofKind } from './proofKinds';
 import { pickDocument, pickPhoto, takePhoto } from './proofPickers';
@@ -81,11 +81,7 @@ export const DocumentScannerScreen = observer(function DocumentScannerScreen() {
         'Es kann einige Minuten dauern, bis er verarbeitet wurde und in deinem Profil angezeigt wird.',
       );
     } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
-      showAlert(
-        'Fehler',
-        `Fehler beim hochladen des Nachweises: ${orUnknown(typeof message === 'string' ? message : undefined)}`,
-      );
+      showAlert('Fehler', `Fehler beim hochladen des Nachweises: ${orUnknown(errorText(error))}`);
     } finally {
       setUploading(false);
     }

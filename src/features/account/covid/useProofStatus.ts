@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { errorText } from '../../../core/ApiError';
 import { useApiStore } from '../../../core/ApiService';
 import { useSafeState } from '../../../dumb/useSafeState';
 
@@ -9,15 +10,8 @@ export interface ProofStatus {
   loading: boolean;
   /** The last request failed: the status is unknown, which is not the same as no proof. */
   failed: boolean;
-  /** The failure's message; may be empty. */
-  failureMessage?: string;
   /** End of the proof on file; none when no proof is on file. */
   validUntil?: string;
-}
-
-function messageOf(error: unknown): string | undefined {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 /**
@@ -36,12 +30,7 @@ export function useProofStatus(onFailure?: (message: string | undefined) => void
   }, [onFailure]);
 
   const load = useCallback(async () => {
-    setStatus((current) => ({
-      ...current,
-      loading: true,
-      failed: false,
-      failureMessage: undefined,
-    }));
+    setStatus((current) => ({ ...current, loading: true, failed: false }));
     try {
       const answer = await api.getAccessGrantedTill();
       const end = answer?.accessGrantedTill;
@@ -51,8 +40,8 @@ export function useProofStatus(onFailure?: (message: string | undefined) => void
       if (end && !dayjs(end).isValid()) throw new Error('Unlesbares Gültigkeitsdatum.');
       setStatus({ loading: false, failed: false, validUntil: end || undefined });
     } catch (error) {
-      setStatus({ loading: false, failed: true, failureMessage: messageOf(error) });
-      failureHandler.current?.(messageOf(error));
+      setStatus({ loading: false, failed: true });
+      failureHandler.current?.(errorText(error) || undefined);
     }
   }, [api, setStatus]);
 

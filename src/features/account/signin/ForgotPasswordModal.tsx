@@ -21,15 +21,9 @@ export const ForgotPasswordModal = observer(function ForgotPasswordModal({
   close: () => void;
 }) {
   const [email, setEmail] = useState('');
-  const [valid, setValid] = useState(false);
   const [sending, setSending] = useState(false);
   // one request at a time, also for taps faster than a redraw
   const running = useRef(false);
-
-  const onChange = (text: string) => {
-    setEmail(text);
-    setValid(isEmailAddress(text));
-  };
 
   const finish = (title: string, message: string) => {
     showAlert(
@@ -73,12 +67,12 @@ export const ForgotPasswordModal = observer(function ForgotPasswordModal({
         autoCapitalize="none"
         autoCorrect={false}
         value={email}
-        onChangeText={onChange}
+        onChangeText={setEmail}
         testID="ResetEmailInput"
       />
       <PrimaryBtn
         title="Passwort zurücksetzen"
-        disabled={!valid}
+        disabled={!isEmailAddress(email)}
         pending={sending}
         onPress={() => void reset()}
         testID="ResetSubmit"

@@ -20,6 +20,11 @@ import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { LoginParams } from '../../../core/navigation/routes';
+import {
+  NOT_ACTIVATED_TEXT,
+  NOT_ACTIVATED_TITLE,
+  SIGN_IN_FAILED,
+} from '../../home/checkin/signInLink';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { FormInput } from './FormInput';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
@@ -122,12 +127,9 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
     } catch (error) {
       console.log('login error', errorText(error));
       if (NOT_ACTIVATED.has(errorText(error))) {
-        confirm(
-          'Dein Account ist noch nicht aktiviert',
-          'Bitte prüfe Deine E-Mails und bestätige die Aktivierung in der Aktivierungsmail.',
-        );
+        confirm(NOT_ACTIVATED_TITLE, NOT_ACTIVATED_TEXT);
       } else {
-        confirm('Fehler bei der Anmeldung', failureText(error));
+        confirm(SIGN_IN_FAILED, failureText(error));
       }
     }
   };
@@ -141,7 +143,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
         'Wir haben dir eine E-Mail geschickt. Folge dem Magic-Link in deiner E-Mail, um fortzufahren.',
       );
     } catch (error) {
-      confirm('Fehler bei der Anmeldung', failureText(error));
+      confirm(SIGN_IN_FAILED, failureText(error));
     }
   };
 

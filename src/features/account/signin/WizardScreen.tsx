@@ -3,7 +3,6 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
-import tinycolor from 'tinycolor2';
 
 import { useApiStore } from '../../../core/ApiService';
 import { errorText } from '../../../core/ApiError';
@@ -12,6 +11,7 @@ import { AppText } from '../../../dumb/AppText';
 import { CustomButton } from '../../../dumb/CustomButton';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
+import { withAlpha } from '../../../theme/colorOps';
 import { WizardPager } from './WizardPager';
 
 export const WIZARD_SHOWN_KEY = 'wizardShown';
@@ -87,12 +87,7 @@ export const WizardScreen = observer(function WizardScreen({
         {SLIDES.map((slide, index) => (
           <View
             key={slide.title}
-            style={[
-              styles.slide,
-              {
-                backgroundColor: tinycolor(colors.highlight).setAlpha(slide.opacity).toRgbString(),
-              },
-            ]}
+            style={[styles.slide, { backgroundColor: withAlpha(colors.highlight, slide.opacity) }]}
           >
             <Image source={slide.picture} style={styles.picture} contentFit="contain" />
             <AppText bold center size={22} color="#FFFFFF">

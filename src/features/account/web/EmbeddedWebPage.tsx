@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
-import { KeyboardAvoidingView, Linking, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { errorText } from '../../../core/ApiError';
+import { openOutside } from '../../../core/openOutside';
 import {
   FRAME_SCRIPT,
   isOnClubSite,
-  opensOutside,
+  PAGE_LINK_SCHEMES,
   pageCookie,
   pageHeight,
   webOrigin,
@@ -42,11 +42,7 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
       if (isOnClubSite(request.url, frontendUrl) || request.url.startsWith('about:')) return true;
       // frames inside a page are its content, not a navigation away
       if (request.isTopFrame === false) return webOrigin(request.url) !== undefined;
-      if (opensOutside(request.url)) {
-        Linking.openURL(request.url).catch((error: unknown) =>
-          console.log('could not open link', errorText(error)),
-        );
-      }
+      openOutside(request.url, PAGE_LINK_SCHEMES);
       return false;
     },
     [frontendUrl],

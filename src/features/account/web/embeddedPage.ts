@@ -40,10 +40,8 @@ export function isOnClubSite(url: string, frontendUrl: string): boolean {
   return origin !== undefined && origin === webOrigin(frontendUrl);
 }
 
-/** Addresses a page may hand to the phone to open outside the app. */
-export function opensOutside(url: string): boolean {
-  return /^(https?:|mailto:|tel:)/i.test(url);
-}
+/** Schemes of the addresses a page may hand to the phone to open outside the app. */
+export const PAGE_LINK_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:'] as const;
 
 /** A height message of the page, or undefined when it is no plausible content height. */
 export function pageHeight(message: unknown): number | undefined {

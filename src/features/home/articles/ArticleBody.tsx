@@ -11,7 +11,7 @@ import RenderHtml, {
 import { useApiStore } from '../../../core/ApiService';
 import { useColors } from '../../../core/useColors';
 import { faceStyle, type LatoFace } from '../../../dumb/latoFaces';
-import { ARTICLE_LINK_SCHEMES, openOutside } from './openOutside';
+import { ARTICLE_LINK_SCHEMES, openOutside } from '../../../core/openOutside';
 
 const PADDING = 16;
 // the HTML view draws only fonts it is told of

@@ -1,4 +1,4 @@
-import { openOutside, WEB_LINK_SCHEMES } from './openOutside';
+import { openOutside, WEB_LINK_SCHEMES } from '../../../core/openOutside';
 
 export interface PlayerRequest {
   url: string;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { buildConfig } from '../../../core/buildConfig';
+import { buildConfig } from './buildConfig';
 import { ARTICLE_LINK_SCHEMES, openOutside, outsideUrl, WEB_LINK_SCHEMES } from './openOutside';
 
 const APP_LINK = `${buildConfig.scheme}://access-token?token=abc`;

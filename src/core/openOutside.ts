@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { errorText } from '../../../core/ApiError';
-import { buildConfig } from '../../../core/buildConfig';
+import { errorText } from './ApiError';
+import { buildConfig } from './buildConfig';
 
 /** Links in article text may open web pages, mail and the phone. */
 export const ARTICLE_LINK_SCHEMES = ['https:', 'mailto:', 'tel:'] as const;
