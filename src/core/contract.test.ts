@@ -129,7 +129,11 @@ describe('classes and appointments', () => {
 
   test('a free class can be booked and cancelled; the booking shows in the class', async () => {
     const list = (await api.classes(week() as never)) as ClassRecord[];
-    const candidates = list.filter((c) => !c.reservationInformation?.reserved);
+    // well ahead, so the cancelling deadline has not passed whatever the time of day
+    const later = Date.now() + 2 * 86400000;
+    const candidates = list.filter(
+      (c) => !c.reservationInformation?.reserved && new Date(c.begin as string).getTime() > later,
+    );
     // the server refuses full classes and clashes with the member's other bookings
     let booked: ClassRecord | undefined;
     for (const candidate of candidates) {
