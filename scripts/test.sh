@@ -5,6 +5,7 @@ set -u
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 CI="${CI:-1}" EXPO_NO_TELEMETRY=1
 results=.test-results
+# JEST_MAX_WORKERS caps the unit run when several checkouts test side by side.
 rm -rf "$results" && mkdir -p "$results"
 
 step() {
@@ -18,7 +19,7 @@ step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check . --log-level warn
 step expo-versions npx expo install --check
-step unit npx jest --selectProjects unit --json --outputFile "$results/unit.json"
+step unit npx jest --selectProjects unit ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile "$results/unit.json"
 step native-bundles npx expo export --platform android --platform ios --output-dir dist-native
 step e2e npx jest --selectProjects e2e --runInBand --json --outputFile "$results/e2e.json"
 
