@@ -46,6 +46,12 @@ jest.mock('../../features/account/signin/RegisterScreen', () => ({
 jest.mock('../../features/account/signin/WizardScreen', () => ({
   WizardScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('WizardScreen'),
 }));
+jest.mock('../../features/profile/addons/ProfileAddons', () => ({
+  ProfileAddons: jest.requireMock('./PlaceholderScreen').placeholderScreen('ProfileAddons'),
+}));
+jest.mock('../../features/profile/rating/RatingScreen', () => ({
+  RatingScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('RatingScreen'),
+}));
 jest.mock('./PushBanner', () => {
   const { useNavigation } = jest.requireActual('@react-navigation/native');
   return {

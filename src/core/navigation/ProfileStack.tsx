@@ -8,14 +8,14 @@ import {
   MessageScreen,
   MessagesScreen,
   ProfileAbos,
-  ProfileAddons,
   ProfileBaseDataScreen,
   ProfileCheckins,
   ProfilePushScreen,
   ProfileScreen,
   ProfileSepa,
-  RatingScreen,
 } from './placeholders';
+import { ProfileAddons } from '../../features/profile/addons/ProfileAddons';
+import { RatingScreen } from '../../features/profile/rating/RatingScreen';
 import { ClubSelectionScreen } from '../../features/home/clubs/ClubSelectionScreen';
 import { ArticlesScreen } from '../../features/home/articles/ArticlesScreen';
 import { LoginScreen } from '../../features/account/signin/LoginScreen';

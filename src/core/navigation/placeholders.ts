@@ -35,6 +35,4 @@ export const ProfileBaseDataScreen = placeholderScreen('ProfileBaseDataScreen');
 export const ProfilePushScreen = placeholderScreen('ProfilePushScreen');
 export const ProfileCheckins = placeholderScreen('ProfileCheckins');
 export const ProfileSepa = placeholderScreen('ProfileSepa');
-export const ProfileAddons = placeholderScreen('ProfileAddons');
-export const RatingScreen = placeholderScreen('RatingScreen');
 export const InfoScreen = placeholderScreen('InfoScreen');

@@ -68,7 +68,7 @@ export type ProfileStackParamList = {
   ProfileSepa: undefined;
   ProfileAbos: undefined;
   ProfileAddons: { highlight?: string; header?: string } | undefined;
-  Rating: { id: string | number; header?: string };
+  Rating: { id?: string | number; header?: string } | undefined;
   Info: { class?: Loose; text?: string; message?: string; header?: string; [key: string]: unknown };
 };
 
