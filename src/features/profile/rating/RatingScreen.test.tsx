@@ -47,7 +47,7 @@ const onThankYou = () => screen.queryByText('Vielen Dank für deine Teilnahme') 
 const posts = (fake: ReturnType<typeof club>) =>
   fake.requests.filter((r) => r.method === 'POST').map((r) => [r.path, r.body]);
 const atHome = (view: ReturnType<typeof open>) =>
-  expect(view.ref.getRootState().routes.at(-1)).toMatchObject({
+  expect(view.ref.getRootState()?.routes.at(-1)).toMatchObject({
     name: 'Main',
     params: { screen: 'HomeTab', params: { screen: 'Home' } },
   });
