@@ -51,15 +51,29 @@ export async function newSession(): Promise<Session> {
     timezoneId: 'Europe/Berlin',
   });
   const page = await context.newPage();
-  // the app's alerts are browser dialogs: accept them, and keep their texts for the tests
+  // the app's alerts are browser dialogs: answer them, and keep their texts for the tests
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
-    void dialog.accept();
+    void ((dialogReplies.shift() ?? true) ? dialog.accept() : dialog.dismiss());
   });
   return { context, page };
 }
 
 export const dialogs: string[] = [];
+/** Waits for a condition on the test's side (dialog texts, the demo's requests). */
+export async function until(
+  condition: () => boolean | Promise<boolean>,
+  timeoutMs = 5000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** How the next dialogs are answered, in turn: true accepts, false cancels. Accepted when empty. */
+export const dialogReplies: boolean[] = [];
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${baseUrl()}/__demo/${path}`, {
@@ -88,6 +102,7 @@ export const demo = {
 export function freshSessionPerTest(): () => Session {
   let session: Session | undefined;
   beforeEach(async () => {
+    dialogReplies.length = 0;
     await demo.reset();
     session = await newSession();
   });

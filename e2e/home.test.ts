@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, demo, dialogs, freshSessionPerTest } from './browser';
+import { baseUrl, demo, dialogs, freshSessionPerTest, until } from './browser';
 import { LENA, navigate, openApp, openSignedIn, waitForRoute, waitForStore } from './session';
 
 const session = freshSessionPerTest();
@@ -42,14 +42,6 @@ async function magicSignInLink(): Promise<string> {
   const mail = outbox.find((entry) => entry.kind === 'login-link');
   const token = new URL(mail!.link).searchParams.get('token');
   return `${SCHEME}://access-token/${token}`;
-}
-
-async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 function sendAppLink(link: string): Promise<void> {

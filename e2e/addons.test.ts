@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+
+import { demo, dialogReplies, dialogs, freshSessionPerTest, until } from './browser';
+import { navigate, openSignedIn } from './session';
+
+const session = freshSessionPerTest();
+let page: Page;
+beforeEach(() => {
+  page = session().page;
+  dialogs.length = 0;
+});
+
+const BOOKED_HEADING = 'Deine gebuchten Addons';
+
+async function openAddons(params?: object): Promise<void> {
+  await openSignedIn(page);
+  await navigate(page, 'Main', {
+    screen: 'ProfileTab',
+    params: { screen: 'ProfileAddons', params },
+  });
+  await page.getByText(BOOKED_HEADING).waitFor();
+}
+
+/** The rows' titles above and below the booked section's heading. */
+async function lists(): Promise<{ bookable: string[]; booked: string[] }> {
+  const heading = (await page.getByText(BOOKED_HEADING).boundingBox())!.y;
+  const rows = page.locator('[data-testid^="addon-"]');
+  const found: { y: number; title: string }[] = [];
+  for (const row of await rows.all()) {
+    const id = await row.getAttribute('data-testid');
+    if (!/^addon-\d+$/.test(id ?? '')) continue;
+    found.push({ y: (await row.boundingBox())!.y, title: (await row.innerText()).trim() });
+  }
+  found.sort((a, b) => a.y - b.y);
+  return {
+    bookable: found.filter((row) => row.y < heading).map((row) => row.title),
+    booked: found.filter((row) => row.y > heading).map((row) => row.title),
+  };
+}
+
+const detailTitle = () => page.getByTestId('addon-detail-title');
+const bookings = async () =>
+  (await demo.requests()).filter((r) => r.method === 'POST' && r.path === '/api/addon/book');
+const membershipLoads = async () =>
+  (await demo.requests()).filter((r) => r.path === '/api/me/mitgliedschaft').length;
+
+test('"Meine Addons" lists three bookable and two booked add-ons', async () => {
+  await openAddons();
+  await page.getByText('Meine Addons').first().waitFor();
+  await page.getByText('Spannende Addons für Dich').waitFor();
+  await expect(lists()).resolves.toEqual({
+    bookable: ['Massage-Liege Flat', 'Solarium Plus', 'Handtuch-Service'],
+    booked: ['Getränke-Flatrate', 'Online-Kurse'],
+  });
+});
+
+test('the free testing phase is started after the confirmation, and the add-on is then booked', async () => {
+  await openAddons();
+  await page.getByText('Massage-Liege Flat').click();
+  await page.getByText('14 Tage kostenlose Testphase').waitFor();
+  await expect(page.getByTestId('addon-detail-price').innerText()).resolves.toBe(
+    'danach 4,90€ / Monat',
+  );
+  await page.getByText('Kostenlose Testphase starten').click();
+  await until(() => dialogs.length === 2);
+  expect(dialogs).toEqual([
+    "Buchung bestätigen\n\nWillst du 'Massage-Liege Flat' wirklich buchen?",
+    'Herzlichen Glückwunsch\n\nDein Addon wurde soeben erfolgreich gebucht',
+  ]);
+  await page.getByTestId('addon-detail').waitFor({ state: 'detached' });
+  await expect(bookings()).resolves.toHaveLength(1);
+  await expect(lists()).resolves.toEqual({
+    bookable: ['Solarium Plus', 'Handtuch-Service'],
+    booked: ['Massage-Liege Flat', 'Getränke-Flatrate', 'Online-Kurse'],
+  });
+  // booked now: its detail says so and offers no booking
+  await page.getByText('Massage-Liege Flat').click();
+  await page.getByText('Kostenlose Testphase aktiv').waitFor();
+  await expect(page.getByTestId('addon-detail-book').count()).resolves.toBe(0);
+});
+
+test('"abbrechen" books nothing', async () => {
+  await openAddons();
+  await page.getByText('Solarium Plus').click();
+  dialogReplies.push(false);
+  await page.getByText('Jetzt buchen').click();
+  await until(() => dialogs.length === 1);
+  await page.waitForTimeout(300);
+  await expect(bookings()).resolves.toEqual([]);
+  await expect(detailTitle().innerText()).resolves.toBe('Solarium Plus');
+});
+
+test('a booking that fails leaves the detail open', async () => {
+  await demo.fault({ method: 'POST', path: '/api/addon/book', status: 500, times: 1 });
+  await openAddons();
+  await page.getByText('Handtuch-Service').click();
+  await expect(page.getByTestId('addon-detail-price').innerText()).resolves.toBe('12,00€ / Jahr');
+  await page.getByText('Jetzt buchen').click();
+  await until(() => dialogs.length === 1);
+  await page.getByTestId('pending-overlay').waitFor({ state: 'detached' });
+  await expect(detailTitle().innerText()).resolves.toBe('Handtuch-Service');
+  await expect(bookings()).resolves.toHaveLength(1);
+  expect(dialogs).toEqual(["Buchung bestätigen\n\nWillst du 'Handtuch-Service' wirklich buchen?"]);
+
+  // the button works again
+  await page.getByText('Jetzt buchen').click();
+  await until(() => dialogs.length === 3);
+  expect(dialogs[2]).toBe('Herzlichen Glückwunsch\n\nDein Addon wurde soeben erfolgreich gebucht');
+});
+
+test('an add-on named by a message opens at once; after closing, a pull-down does not open it again', async () => {
+  await openAddons({ highlight: 'a-301' });
+  await expect(detailTitle().innerText()).resolves.toBe('Getränke-Flatrate');
+  await page.getByText('Schließen').click();
+  await page.getByTestId('addon-detail').waitFor({ state: 'detached' });
+
+  const before = await membershipLoads();
+  await page.evaluate(() => void window.dispatchEvent(new Event('pull-refresh')));
+  await until(async () => (await membershipLoads()) === before + 1);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('addon-detail').count()).resolves.toBe(0);
+});
