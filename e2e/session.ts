@@ -9,6 +9,7 @@ interface TestHooks {
     isLoggedIn: boolean;
     canShop: boolean;
     login(email: string, password: string): Promise<string>;
+    logout(): Promise<void>;
   };
   __navigation: {
     getCurrentRoute(): { name: string; params?: unknown } | undefined;
@@ -42,6 +43,10 @@ export async function openSignedIn(
   await openApp(page);
   await signInThroughStore(page, member);
   await waitForStore(page, 'isLoggedIn', true);
+}
+
+export async function signOutThroughStore(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as TestHooks).__apiStore.logout());
 }
 
 export function storeValue(page: Page, field: 'isLoggedIn' | 'canShop'): Promise<boolean> {

@@ -130,14 +130,16 @@ test('the body analysis opens with the member’s cookie, without the site’s f
 
   // the frame grows to the page's content, which arrives after the page
   const iframe = page.locator('[data-testid="embedded-web-page"]');
-  await page.waitForFunction(() => {
-    const element = document.querySelector<HTMLIFrameElement>('[data-testid="embedded-web-page"]');
-    const main = element?.contentDocument?.querySelector('.tpl-main');
-    return (
-      !!main && main.innerHTML.includes('64,2 kg') && element!.clientHeight === main.scrollHeight
-    );
-  });
-  await expect(iframe.evaluate((e) => e.clientHeight)).resolves.toBeGreaterThan(0);
+  const main = frame.locator('.tpl-main');
+  for (let i = 0; ; i++) {
+    const [frameHeight, contentHeight] = [
+      await iframe.evaluate((element) => element.clientHeight),
+      await main.evaluate((element) => element.scrollHeight),
+    ];
+    if (frameHeight === contentHeight && frameHeight > 0) break;
+    if (i > 50) throw new Error(`frame ${frameHeight} high, content ${contentHeight}`);
+    await page.waitForTimeout(100);
+  }
 });
 
 test('a page without auth gets no token, also for a signed-in member', async () => {

@@ -45,3 +45,11 @@ test('only a permitted link is handed to the phone', () => {
   expect(open).toHaveBeenCalledWith('https://www.example.org/');
   open.mockRestore();
 });
+
+test('a refused link is logged by its scheme only, never with the token it carries', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  openOutside(`${buildConfig.scheme}://access-token/secret.token.value`, ARTICLE_LINK_SCHEMES);
+  expect(log).toHaveBeenCalledWith('link not opened', `${buildConfig.scheme}:`);
+  expect(JSON.stringify(log.mock.calls)).not.toContain('secret.token.value');
+  log.mockRestore();
+});

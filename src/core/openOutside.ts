@@ -3,10 +3,21 @@ import { Linking } from 'react-native';
 import { errorText } from './ApiError';
 import { buildConfig } from './buildConfig';
 
+/** Web pages, mail and the phone: what a link of the club's pages may open outside the app. */
+export const LINK_SCHEMES = ['https:', 'mailto:', 'tel:'] as const;
 /** Links in article text may open web pages, mail and the phone. */
-export const ARTICLE_LINK_SCHEMES = ['https:', 'mailto:', 'tel:'] as const;
+export const ARTICLE_LINK_SCHEMES = LINK_SCHEMES;
 /** Other links from the club's data open web pages only. */
 export const WEB_LINK_SCHEMES = ['https:'] as const;
+
+/** The scheme of an address ("https:"), or undefined when it is none. */
+export function schemeOf(href: string, base?: string): string | undefined {
+  try {
+    return (base ? new URL(href.trim(), base) : new URL(href.trim())).protocol.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The address to hand to the phone, or nothing when it may not leave the app:
@@ -32,11 +43,14 @@ export function outsideUrl(
   return url.href;
 }
 
-/** Opens a link with the phone's handler when it may leave the app; refused ones are only logged. */
+/**
+ * Opens a link with the phone's handler when it may leave the app. A refused
+ * one is logged by its scheme only: a sign-in link carries a token.
+ */
 export function openOutside(href: unknown, schemes: readonly string[], base?: string): boolean {
   const url = outsideUrl(href, schemes, base);
   if (!url) {
-    console.log('link not opened', String(href));
+    console.log('link not opened', typeof href === 'string' ? (schemeOf(href, base) ?? '-') : '-');
     return false;
   }
   Linking.openURL(url).catch((error: unknown) => console.log('openURL error', errorText(error)));

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Linking } from 'react-native';
 
 import { apiService } from '../../../core/ApiService';
 import type { MemoryTokenStorage } from '../../../core/testing/fakeClub';
@@ -56,10 +55,13 @@ test('an auth page draws nothing without a stored token, and goes away at sign-o
   await waitFor(() => expect(screen.queryByTestId('embedded-web-page')).toBeNull());
 });
 
-test('the token never goes to a page off the club website', async () => {
+test.each([
+  ['another site', 'https://elsewhere.example/user/profil/seca'],
+  ['another club on the same host', new URL('/other-club/user/profil/seca', CLUB).href],
+])('the token never goes to a page of %s', async (_name, uri) => {
   signIn(TOKEN);
   storage.read.mockClear();
-  render(<EmbeddedWebPage uri="https://elsewhere.example/user/profil/seca" auth />);
+  render(<EmbeddedWebPage uri={uri} auth />);
   await act(async () => undefined);
   expect(screen.queryByTestId('embedded-web-page')).toBeNull();
   expect(storage.read).not.toHaveBeenCalled();
@@ -111,45 +113,13 @@ describe('heights posted by the page', () => {
     expect(heightOf()).toBe(980);
   });
 
-  test('a message from a page off the club website is ignored', async () => {
+  test.each([
+    ['another site', 'https://elsewhere.example/frame'],
+    ['another club on the same host', new URL('/other-club/beratungstermin', CLUB).href],
+  ])('a message from a page of %s is ignored', async (_name, url) => {
     render(<EmbeddedWebPage uri={`${CLUB}beratungstermin`} />);
     await screen.findByTestId('embedded-web-page');
-    post('321', 'https://elsewhere.example/frame');
+    post('321', url);
     expect(heightOf()).not.toBe(321);
-  });
-});
-
-describe('where the web view may go', () => {
-  let openURL: jest.SpyInstance;
-  beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  });
-  afterEach(() => openURL.mockRestore());
-
-  test.each<[string, string, boolean, boolean, string | undefined]>([
-    ['a page of the club website', `${CLUB}gutschein-kaufen/schritt-2`, true, true, undefined],
-    [
-      'another site, opened outside',
-      'https://elsewhere.example/',
-      true,
-      false,
-      'https://elsewhere.example/',
-    ],
-    ['mail, opened outside', 'mailto:info@example.org', true, false, 'mailto:info@example.org'],
-    ['a script address, dropped', 'javascript:alert(1)', true, false, undefined],
-    [
-      'a frame of another site inside the page',
-      'https://video.example/embed',
-      false,
-      true,
-      undefined,
-    ],
-  ])('%s', async (_label, url, isTopFrame, allowed, opened) => {
-    render(<EmbeddedWebPage uri={`${CLUB}gutschein-kaufen`} />);
-    const decide = (await screen.findByTestId('embedded-web-page')).props
-      .onShouldStartLoadWithRequest;
-    expect(decide({ url, isTopFrame })).toBe(allowed);
-    if (opened) expect(openURL).toHaveBeenCalledWith(opened);
-    else expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -2,17 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { openOutside } from '../../../core/openOutside';
-import {
-  FRAME_SCRIPT,
-  isOnClubSite,
-  PAGE_LINK_SCHEMES,
-  pageCookie,
-  pageHeight,
-  webOrigin,
-} from './embeddedPage';
+import { gateProps } from '../../../core/webGate';
+import { FRAME_SCRIPT, isOnClubSite, pageCookie, pageHeight } from './embeddedPage';
 import { useEmbeddedPage } from './useEmbeddedPage';
 
 export interface EmbeddedWebPageProps {
@@ -36,16 +28,11 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
   const cookie = pageCookie(auth ? token : undefined);
   const source = useMemo(() => ({ uri, headers: { cookie } }), [uri, cookie]);
 
-  // the web view stays on the club website; any other address opens outside the app
-  const allowLoad = useCallback(
-    (request: ShouldStartLoadRequest) => {
-      if (isOnClubSite(request.url, frontendUrl) || request.url.startsWith('about:')) return true;
-      // frames inside a page are its content, not a navigation away
-      if (request.isTopFrame === false) return webOrigin(request.url) !== undefined;
-      openOutside(request.url, PAGE_LINK_SCHEMES);
-      return false;
-    },
-    [frontendUrl],
+  // the web view stays on the club website (and the page the app asked for);
+  // web pages, mail and phone open outside, every other address goes nowhere
+  const gate = useMemo(
+    () => gateProps({ inside: (url) => url === uri || isOnClubSite(url, frontendUrl) }),
+    [uri, frontendUrl],
   );
 
   const onMessage = useCallback(
@@ -87,7 +74,8 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
           keyboardDisplayRequiresUserAction={false}
           setSupportMultipleWindows={false}
           nestedScrollEnabled
-          onShouldStartLoadWithRequest={allowLoad}
+          originWhitelist={gate.originWhitelist}
+          onShouldStartLoadWithRequest={gate.onShouldStartLoadWithRequest}
           onLoadEnd={onLoadEnd}
           onMessage={onMessage}
         />

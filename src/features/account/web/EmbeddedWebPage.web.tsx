@@ -1,31 +1,33 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { FRAME_SCRIPT, isOnClubSite, pageHeight, webOrigin } from './embeddedPage';
+import { passGate } from '../../../core/webGate';
+import { isOnClubSite, pageHeight, webOrigin } from './embeddedPage';
 import type { EmbeddedWebPageProps } from './EmbeddedWebPage';
+import {
+  bridgeMessage,
+  framedDocument,
+  loadPage,
+  PAGE_SANDBOX,
+  removePageCookies,
+} from './framedPage';
 import { useEmbeddedPage } from './useEmbeddedPage';
 
 export type { EmbeddedWebPageProps } from './EmbeddedWebPage';
 
-// The browser build shows the page in a frame. A frame cannot be given request
-// headers, so the two cookies are set in the document instead, which only works
-// for a club website served from the app's own origin (as the demo does), and
-// only below the website's path.
+// The browser build shows the page in a sandboxed frame (see framedPage). The
+// app can load the page itself only from its own origin, as the demo serves
+// the club website; a page elsewhere is shown as it stands, without the
+// member's cookie and without the frame script.
 
-function clubCookiePath(frontendUrl: string): string {
+function pathOf(url: string): string {
   try {
-    return new URL(frontendUrl).pathname || '/';
+    return new URL(url).pathname || '/';
   } catch {
     return '/';
   }
 }
-
-function writeCookie(name: string, value: string, path: string, remove = false): void {
-  document.cookie = `${name}=${value}; path=${path}; SameSite=Strict${remove ? '; max-age=0' : ''}`;
-}
-
-type FrameWindow = Window & { ReactNativeWebView?: { postMessage(data: string): void } };
 
 export const EmbeddedWebPage = observer(function EmbeddedWebPage({
   uri,
@@ -35,66 +37,64 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
   const { frontendUrl, height, setHeight, token } = useEmbeddedPage(uri, auth);
   const frame = useRef<HTMLIFrameElement>(null);
   const pageToken = auth ? token : undefined;
-  const request = `${uri}\n${pageToken ?? ''}`;
-  // the frame asks for its page only once the document carries that page's cookies
-  const [armedFor, setArmedFor] = useState<string>();
-
-  const sameOrigin = isOnClubSite(uri, frontendUrl) && webOrigin(uri) === window.location.origin;
+  // the page on show: the one asked for, or a club page one of its links led to
+  const [visit, setVisit] = useState({ uri, address: uri });
+  const address = visit.uri === uri ? visit.address : uri;
+  const request = `${address}\n${pageToken ?? ''}`;
+  const [page, setPage] = useState<{ request: string; html: string }>();
+  const loadable = (url: string) =>
+    isOnClubSite(url, frontendUrl) && webOrigin(url) === window.location.origin;
+  const ownPage = loadable(address);
+  const waiting = auth && !pageToken;
 
   useEffect(() => {
-    const path = clubCookiePath(frontendUrl);
-    if (sameOrigin) {
-      writeCookie('rv-embedded', 'true', path);
-      if (pageToken) writeCookie('rv-app', pageToken, path);
-      else writeCookie('rv-app', '', path, true);
-    }
-    setArmedFor(request);
-    return () => {
-      if (sameOrigin) writeCookie('rv-app', '', path, true);
-    };
-  }, [frontendUrl, sameOrigin, pageToken, request]);
+    // a cookie an older build left for the whole club site goes as well
+    removePageCookies(pathOf(frontendUrl));
+  }, [frontendUrl]);
 
-  const onLoad = useCallback(() => {
-    try {
-      const doc = frame.current?.contentDocument;
-      const win = frame.current?.contentWindow as FrameWindow | null | undefined;
-      if (doc?.body && win && isOnClubSite(win.location.href, frontendUrl)) {
-        win.ReactNativeWebView = {
-          postMessage: (data: string) => {
-            const next = pageHeight(data);
-            if (next !== undefined) setHeight(next);
-          },
-        };
-        // the frame stays on the club website; other links open in a new window
-        doc.addEventListener('click', (event) => {
-          const link = (event.target as Element | null)?.closest?.('a[href]');
-          const href = (link as HTMLAnchorElement | null)?.href;
-          if (href && !isOnClubSite(href, frontendUrl)) {
-            event.preventDefault();
-            window.open(href, '_blank', 'noopener,noreferrer');
-          }
-        });
-        const script = doc.createElement('script');
-        script.text = FRAME_SCRIPT;
-        doc.body.appendChild(script);
+  useEffect(() => {
+    if (waiting || !ownPage) return;
+    const controller = new AbortController();
+    void loadPage(address, pageToken, controller.signal).then((html) => {
+      if (controller.signal.aborted) return;
+      setPage({ request, html: framedDocument(html, address, window.location.origin) });
+    });
+    return () => controller.abort();
+  }, [address, ownPage, pageToken, request, waiting]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = bridgeMessage(event.data);
+      if (!message) return;
+      if (message.kind === 'height') {
+        const next = pageHeight(message.data);
+        if (next !== undefined) setHeight(next);
+        return;
       }
-    } catch (error) {
-      console.log('embedded page script failed', String(error));
-    }
-    ready?.();
-  }, [frontendUrl, ready, setHeight]);
+      // every link of the page passes the app's gate: club pages stay in the
+      // frame, web pages, mail and phone open outside, the rest goes nowhere
+      const inside = (url: string) => isOnClubSite(url, frontendUrl);
+      if (passGate({ url: message.href }, { inside })) {
+        setVisit({ uri, address: message.href });
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [frontendUrl, setHeight, uri]);
 
-  if (auth && !pageToken) return null;
-  if (armedFor !== request) return null;
+  if (waiting) return null;
+  if (ownPage && page?.request !== request) return null;
 
   return (
     <ScrollView style={styles.fill}>
       <iframe
         ref={frame}
         data-testid="embedded-web-page"
-        src={uri}
-        title={uri}
-        onLoad={onLoad}
+        sandbox={PAGE_SANDBOX}
+        {...(ownPage ? { srcDoc: page?.html } : { src: address })}
+        title={address}
+        onLoad={() => ready?.()}
         style={{ width: '100%', height, border: 0, display: 'block' }}
       />
     </ScrollView>

@@ -12,18 +12,28 @@ describe('pageCookie', () => {
   });
 });
 
-describe('isOnClubSite', () => {
+describe('isOnClubSite: the club website is its origin and its path', () => {
   test.each([
-    [`${CLUB}user/profil/seca`, true],
-    ['https://clubs.corvana.example/other-club/', true],
-    ['http://clubs.corvana.example/k7altmoor/', false],
-    ['https://clubs.corvana.example:8443/k7altmoor/', false],
-    ['https://clubs.corvana.example.evil.test/k7altmoor/', false],
-    ['https://clubs.corvana.example@evil.test/', false],
-    ['https://evil.test/?next=https://clubs.corvana.example/', false],
-    ['javascript:alert(1)', false],
-    ['no address', false],
-  ])('%s → %p', (url, expected) => {
+    ['a subpage', `${CLUB}user/profil/seca`, true],
+    ['the site itself', CLUB, true],
+    ['the site without its last slash', 'https://clubs.corvana.example/k7altmoor', true],
+    ['another path on the same origin', 'https://clubs.corvana.example/impressum', false],
+    ['another club on the same host', 'https://clubs.corvana.example/other-club/', false],
+    ['a path that only begins like the club', 'https://clubs.corvana.example/k7altmoor-x/', false],
+    ['a way out by dot segments', `${CLUB}../other-club/`, false],
+    ['a way out by escaped dot segments', `${CLUB}%2e%2e/other-club/`, false],
+    ['plain http', 'http://clubs.corvana.example/k7altmoor/', false],
+    ['another port', 'https://clubs.corvana.example:8443/k7altmoor/', false],
+    ['another host', 'https://clubs.corvana.example.evil.test/k7altmoor/', false],
+    ['a host behind a user name', 'https://clubs.corvana.example@evil.test/k7altmoor/', false],
+    [
+      'the club in a query',
+      'https://evil.test/?next=https://clubs.corvana.example/k7altmoor/',
+      false,
+    ],
+    ['a script address', 'javascript:alert(1)', false],
+    ['no address', 'no address', false],
+  ])('%s', (_name, url, expected) => {
     expect(isOnClubSite(url, CLUB)).toBe(expected);
   });
 });

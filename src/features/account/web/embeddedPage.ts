@@ -1,5 +1,7 @@
 // What the app and a club-website page agree on when the page is shown inside the app.
 
+import { isUnderBase } from '../../../core/webGate';
+
 /** The site's own frame: hidden, so only the page's content shows. */
 export const FRAME_CLASSES = [
   'page-header',
@@ -34,14 +36,10 @@ export function webOrigin(url: string): string | undefined {
   }
 }
 
-/** Whether an address lies on the club website (same scheme, host and port as its base). */
+/** Whether an address lies on the club website: its origin, at or below its path. */
 export function isOnClubSite(url: string, frontendUrl: string): boolean {
-  const origin = webOrigin(url);
-  return origin !== undefined && origin === webOrigin(frontendUrl);
+  return isUnderBase(url, frontendUrl);
 }
-
-/** Schemes of the addresses a page may hand to the phone to open outside the app. */
-export const PAGE_LINK_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:'] as const;
 
 /** A height message of the page, or undefined when it is no plausible content height. */
 export function pageHeight(message: unknown): number | undefined {

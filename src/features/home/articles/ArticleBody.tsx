@@ -24,7 +24,8 @@ export const ArticleBody = observer(function ArticleBody({ html }: { html: strin
   const colors = useColors();
   const { width } = useWindowDimensions();
   const frontendUrl = api.frontendUrl;
-  const source = useMemo(() => ({ html }), [html]);
+  // relative links and images belong to the club's website
+  const source = useMemo(() => ({ html, baseUrl: frontendUrl }), [html, frontendUrl]);
   const baseStyle = useMemo(
     (): MixedStyleDeclaration => ({
       ...face('lato-regular'),
@@ -48,7 +49,6 @@ export const ArticleBody = observer(function ArticleBody({ html }: { html: strin
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
-        // relative links belong to the club's website
         onPress: (_event: unknown, href: string) =>
           openOutside(href, ARTICLE_LINK_SCHEMES, frontendUrl),
       },

@@ -104,6 +104,23 @@ test('a link in the text opens outside only when it is a web page, never the app
   open.mockRestore();
 });
 
+test.each([
+  [
+    'a path below the club site',
+    'kurse/yoga',
+    'https://clubs.corvana.example/k7altmoor/kurse/yoga',
+  ],
+  ['a path from the host’s root', '/impressum', 'https://clubs.corvana.example/impressum'],
+])('a relative link (%s) opens against the club site', async (_name, href, opened) => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const text = `<p><a href="${href}">Mehr erfahren</a></p>`;
+  club({ 'GET /api/appArticles/9': { body: { ...RELATED_ONLY, text } } });
+  renderArticle({ articleID: 9 });
+  fireEvent.press(await screen.findByText('Mehr erfahren'));
+  expect(open.mock.calls).toEqual([[opened]]);
+  open.mockRestore();
+});
+
 test('an article with only related entries shows the heading and its two rows, nothing else', async () => {
   club({ 'GET /api/appArticles/502': { body: RELATED_ONLY } });
   renderArticle({ articleID: 502 });
