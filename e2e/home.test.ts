@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, demo, dialogs, freshSessionPerTest, until } from './browser';
-import { LENA, navigate, openApp, openSignedIn, waitForRoute, waitForStore } from './session';
+import { baseUrl, demo, dialogReplies, dialogs, freshSessionPerTest, until } from './browser';
+import {
+  LENA,
+  navigate,
+  openApp,
+  openSignedIn,
+  storeValue,
+  waitForRoute,
+  waitForStore,
+} from './session';
 
 const session = freshSessionPerTest();
 let page: Page;
@@ -106,6 +114,28 @@ test('the link that launched the app signs in once the app has started', async (
   await openApp(page);
   const link = await magicSignInLink();
   await page.goto(`${baseUrl()}/?appLink=${encodeURIComponent(link)}`);
+  await waitForStore(page, 'isLoggedIn', true);
+  await page.getByText('Mein Club: Vorlinde Hafen').waitFor();
+});
+
+test('a signed-out reload with a sign-in link asks before signing in: no stays signed out, yes signs in', async () => {
+  await openApp(page);
+  const link = await magicSignInLink();
+  dialogs.length = 0;
+  dialogReplies.push(false);
+  await page.goto(`${baseUrl()}/?appLink=${encodeURIComponent(link)}`);
+  await until(() => dialogs.length === 1);
+  expect(dialogs[0]).toBe(
+    'Mit Anmelde-Link anmelden?\n\nMöchtest du dich als Lena Hansen (Mitgliedsnummer 10045) anmelden?',
+  );
+  await page.waitForTimeout(500);
+  await expect(storeValue(page, 'isLoggedIn')).resolves.toBe(false);
+  await expect(page.evaluate(() => window.localStorage.getItem('accessToken'))).resolves.toBeNull();
+  await expect(page.getByText('Jetzt einloggen').count()).resolves.toBe(1);
+
+  await page.reload();
+  await until(() => dialogs.length === 2);
+  expect(dialogs[1]).toBe(dialogs[0]);
   await waitForStore(page, 'isLoggedIn', true);
   await page.getByText('Mein Club: Vorlinde Hafen').waitFor();
 });

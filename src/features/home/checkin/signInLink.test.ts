@@ -10,11 +10,14 @@ import {
 import { tokenStorage } from '../../../core/tokenStorage';
 import {
   handleSignInLink,
+  INVALID_LINK_TEXT,
+  linkAccountName,
   NOT_ACTIVATED_TEXT,
   NOT_ACTIVATED_TITLE,
   parseSignInLink,
   REPLACE_TITLE,
   SIGN_IN_FAILED,
+  SIGN_IN_TITLE,
 } from './signInLink';
 
 jest.mock('../../../core/tokenStorage', () => ({
@@ -34,7 +37,15 @@ function club(accepted: string[] = [LENA, JONAS]) {
   return installFakeClub({
     'GET /api/me/account': ({ headers }) =>
       accepted.some((token) => headers.Authorization === `Bearer ${token}`)
-        ? { body: { me: { id: 'vl01$10046', defaultStudioNumber: '102' } } }
+        ? {
+            body: {
+              me: {
+                id: 'vl01$10046',
+                defaultStudioNumber: '102',
+                personalData: { name: 'Jonas', surname: 'Peters' },
+              },
+            },
+          }
         : { status: 401, body: { message: 'Unauthorized' } },
     'GET /api/module-settings': { body: { visibilityApp: {} } },
     'GET /api/clubs': { body: [{ id: 2, studioNumber: '102', title: 'Hafen' }] },
@@ -47,6 +58,12 @@ async function signedIn(token: string) {
   await installTokenQuietly(api, token);
   return api;
 }
+
+/** The member's answer to the question a link asks: the pressed button's index. */
+const answer = (button: 0 | 1) =>
+  alert.mockImplementation((_title, _text, buttons) => buttons?.[button]?.onPress());
+const YES = 1;
+const NO = 0;
 
 beforeEach(() => {
   storage.value = null;
@@ -75,25 +92,60 @@ describe('parseSignInLink', () => {
 });
 
 describe('a token link', () => {
-  test('signs a signed-out member in after the back end has accepted the token', async () => {
+  test('asks a signed-out member first, naming the account, and signs in only after yes', async () => {
     const fake = club();
     const api = new ApiService();
-    await handleSignInLink(api, link(`access-token/${JONAS}`));
-    expect(fake.requests[0]).toMatchObject({
-      path: '/api/me/account',
-      headers: { Authorization: `Bearer ${JONAS}` },
+    let yes: (() => void) | undefined;
+    alert.mockImplementation((_title, _text, buttons) => {
+      yes = buttons?.[YES]?.onPress;
     });
+    const handled = handleSignInLink(api, link(`access-token/${JONAS}`));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(alert).toHaveBeenCalledWith(
+      SIGN_IN_TITLE,
+      'Möchtest du dich als Jonas Peters (Mitgliedsnummer 10046) anmelden?',
+      [
+        expect.objectContaining({ text: 'Abbrechen' }),
+        expect.objectContaining({ text: 'Anmelden' }),
+      ],
+      { cancelable: false },
+    );
+    // the question is open: nothing is installed yet
+    expect(fake.requests.map((r) => r.path)).toEqual(['/api/me/account']);
+    expect(fake.requests[0].headers.Authorization).toBe(`Bearer ${JONAS}`);
+    expect(api.isLoggedIn).toBe(false);
+    expect(storage.value).toBeNull();
+    expect(api.headers.Authorization).toBeUndefined();
+
+    yes?.();
+    await handled;
     expect(api.isLoggedIn).toBe(true);
     expect(storage.value).toBe(JONAS);
-    expect(alert).not.toHaveBeenCalled();
     // the member's studio follows, as after a password login
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.paths()).toContain('GET /api/me/mitgliedschaft');
   });
 
+  test('a signed-out member who declines stays signed out', async () => {
+    const fake = club();
+    const api = new ApiService();
+    answer(NO);
+    await handleSignInLink(api, link(`access-token/${JONAS}`));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(api.isLoggedIn).toBe(false);
+    expect(storage.value).toBeNull();
+    expect(fake.paths()).toEqual(['GET /api/me/account']);
+  });
+
   test.each<[string, string, string, string | undefined]>([
-    ['an undecodable token', 'kein.token', SIGN_IN_FAILED, undefined],
-    ['an empty token', '', SIGN_IN_FAILED, undefined],
+    ['an undecodable token', 'kein.token', SIGN_IN_FAILED, INVALID_LINK_TEXT],
+    [
+      'a token whose payload is no JSON',
+      'eyJhbGciOiJIUzI1NiJ9.bm9KU09O.c2ln',
+      SIGN_IN_FAILED,
+      INVALID_LINK_TEXT,
+    ],
+    ['an empty token', '', SIGN_IN_FAILED, INVALID_LINK_TEXT],
     [
       'a token of an account not yet activated',
       NOT_ACTIVATED,
@@ -106,11 +158,12 @@ describe('a token link', () => {
       SIGN_IN_FAILED,
       'Fehlerhafte Login-Daten.',
     ],
-  ])('%s is not installed', async (_name, token, title, text) => {
+  ])('%s is not installed, with a German message only', async (_name, token, title, text) => {
     club();
     const api = new ApiService();
+    answer(YES);
     await handleSignInLink(api, link(`access-token/${token}`));
-    expect(alert).toHaveBeenCalledWith(title, text === undefined ? expect.any(String) : text);
+    expect(alert.mock.calls).toEqual([[title, text]]);
     expect(api.isLoggedIn).toBe(false);
     expect(storage.value).toBeNull();
   });
@@ -118,11 +171,14 @@ describe('a token link', () => {
   test('a signed-in member is asked first; declining keeps the sign-in', async () => {
     const api = await signedIn(LENA);
     club();
-    alert.mockImplementation((_title, _text, buttons) => buttons?.[0].onPress());
+    answer(NO);
     await handleSignInLink(api, link(`access-token/${JONAS}`));
-    expect(alert).toHaveBeenCalledWith(REPLACE_TITLE, expect.any(String), expect.any(Array), {
-      cancelable: false,
-    });
+    expect(alert).toHaveBeenCalledWith(
+      REPLACE_TITLE,
+      'Du bist bereits angemeldet. Möchtest du dich als Jonas Peters (Mitgliedsnummer 10046) anmelden?',
+      expect.any(Array),
+      { cancelable: false },
+    );
     expect(storage.value).toBe(LENA);
     expect(api.headers.Authorization).toBe(`Bearer ${LENA}`);
   });
@@ -130,7 +186,7 @@ describe('a token link', () => {
   test('a signed-in member who agrees is signed in with the new token', async () => {
     const api = await signedIn(LENA);
     club();
-    alert.mockImplementation((_title, _text, buttons) => buttons?.[1].onPress());
+    answer(YES);
     await handleSignInLink(api, link(`access-token/${JONAS}`));
     expect(storage.value).toBe(JONAS);
     expect(api.customerId).toBe('vl01$10046');
@@ -157,7 +213,7 @@ describe('a token link', () => {
   test('a token that cannot be stored leaves the sign-in as it was', async () => {
     const api = await signedIn(LENA);
     club();
-    alert.mockImplementation((_title, _text, buttons) => buttons?.[1]?.onPress());
+    answer(YES);
     storage.failWrite = true;
     await handleSignInLink(api, link(`access-token/${JONAS}`));
     expect(alert).toHaveBeenLastCalledWith(SIGN_IN_FAILED, 'keystore full');
@@ -165,6 +221,20 @@ describe('a token link', () => {
     expect(api.customerId).toBe('vl01$10045');
     expect(api.headers.Authorization).toBe(`Bearer ${LENA}`);
   });
+});
+
+test.each<[string, unknown, object | undefined, string]>([
+  [
+    'holder and number',
+    'vl01$10045',
+    { personalData: { name: 'Lena', surname: 'Hansen' } },
+    'als Lena Hansen (Mitgliedsnummer 10045)',
+  ],
+  ['the number only', 'vl01$10045', { personalData: {} }, 'mit der Mitgliedsnummer 10045'],
+  ['the holder only', undefined, { personalData: { name: 'Lena', surname: ' ' } }, 'als Lena'],
+  ['neither', undefined, undefined, 'mit dem Konto aus dem Link'],
+])('the question names %s', (_name, customerId, member, expected) => {
+  expect(linkAccountName(customerId, member as never)).toBe(expected);
 });
 
 describe('other links', () => {

@@ -1,7 +1,9 @@
 import { decodeClaims, type ApiService } from '../../../core/ApiService';
 import { errorText } from '../../../core/ApiError';
 import { buildConfig, isZMK } from '../../../core/buildConfig';
+import type { Member } from '../../../core/records/core';
 import { showAlert } from '../../../core/showAlert';
+import { memberNumber } from './memberNumber';
 
 export type SignInLink =
   { host: 'access-token'; token: string } | { host: 'error'; message?: string };
@@ -23,22 +25,44 @@ export function parseSignInLink(text: string | null | undefined): SignInLink | u
 }
 
 export const SIGN_IN_FAILED = 'Fehler bei der Anmeldung';
+export const INVALID_LINK_TEXT = 'Der Anmelde-Link ist ungültig.';
 export const NOT_ACTIVATED_TITLE = 'Dein Account ist noch nicht aktiviert';
 export const NOT_ACTIVATED_TEXT =
   'Bitte prüfe Deine E-Mails und bestätige die Aktivierung in der Aktivierungsmail.';
+export const SIGN_IN_TITLE = 'Mit Anmelde-Link anmelden?';
 export const REPLACE_TITLE = 'Mit anderem Konto anmelden?';
-export const REPLACE_TEXT =
-  'Du bist bereits angemeldet. Möchtest du dich mit dem Konto aus dem Link anmelden?';
 const NO_ACCOUNT_TEXT = 'Zu diesem Anmelde-Link wurde kein Konto gefunden.';
 /** The account check of a link gives up after this long. */
 const CHECK_TIMEOUT_MS = 15000;
 
-/** Asks the member whether the link's account should replace the signed-in one. */
-export function askToReplaceSignIn(): Promise<boolean> {
+/** How the question names the link's account: its holder and the member number the token carries. */
+export function linkAccountName(customerId: unknown, member: Member | undefined): string {
+  const number = typeof customerId === 'string' ? memberNumber(customerId) : '';
+  const data = member?.personalData;
+  const name = [data?.name, data?.surname]
+    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .join(' ');
+  if (name && number) return `als ${name} (Mitgliedsnummer ${number})`;
+  if (name) return `als ${name}`;
+  if (number) return `mit der Mitgliedsnummer ${number}`;
+  return 'mit dem Konto aus dem Link';
+}
+
+/** The question before a link signs in; a signed-in member hears that the link replaces them. */
+export function signInQuestion(replacing: boolean, accountName: string): [string, string] {
+  const question = `Möchtest du dich ${accountName} anmelden?`;
+  return replacing
+    ? [REPLACE_TITLE, `Du bist bereits angemeldet. ${question}`]
+    : [SIGN_IN_TITLE, question];
+}
+
+/** Asks the member whether the link's account should be signed in. */
+export function askToSignIn(replacing: boolean, accountName: string): Promise<boolean> {
+  const [title, text] = signInQuestion(replacing, accountName);
   return new Promise((resolve) => {
     showAlert(
-      REPLACE_TITLE,
-      REPLACE_TEXT,
+      title,
+      text,
       [
         { text: 'Abbrechen', style: 'cancel', onPress: () => resolve(false) },
         { text: 'Anmelden', onPress: () => resolve(true) },
@@ -49,29 +73,34 @@ export function askToReplaceSignIn(): Promise<boolean> {
 }
 
 /**
- * Installs a link's token only once it has passed every check: it decodes, it
- * belongs to an activated account, the back end accepts it, and a signed-in
- * member has agreed to be replaced. Any failure leaves the sign-in as it was.
+ * Installs a link's token only once it has passed every check and the member
+ * has said yes: it decodes, it belongs to an activated account, and the back
+ * end accepts it. A link can arrive from anywhere, so it never signs anybody
+ * in unasked. Any failure leaves the sign-in as it was.
  */
 export async function signInWithLinkToken(
   api: ApiService,
   token: string,
-  confirmReplace: () => Promise<boolean> = askToReplaceSignIn,
+  confirm: (replacing: boolean, accountName: string) => Promise<boolean> = askToSignIn,
 ): Promise<void> {
   let customerId: unknown;
   try {
     customerId = decodeClaims(token).customerId;
-  } catch (error) {
-    showAlert(SIGN_IN_FAILED, errorText(error));
+  } catch {
+    // the decoder's message is English and quotes a piece of the token: neither is shown or logged
+    console.log('sign-in link undecodable');
+    showAlert(SIGN_IN_FAILED, INVALID_LINK_TEXT);
     return;
   }
   if (!customerId && !isZMK) {
     showAlert(NOT_ACTIVATED_TITLE, NOT_ACTIVATED_TEXT);
     return;
   }
+  let member: Member | undefined;
   try {
     const account = await api.accountForToken(token, { timeoutMs: CHECK_TIMEOUT_MS });
     if (!account?.me) throw new Error(NO_ACCOUNT_TEXT);
+    member = account.me;
   } catch (error) {
     console.log('sign-in link refused', errorText(error));
     showAlert(SIGN_IN_FAILED, errorText(error) || 'Unbekannter Fehler');
@@ -79,10 +108,8 @@ export async function signInWithLinkToken(
   }
 
   const replacing = api.isLoggedIn;
-  if (replacing) {
-    if ((await api.getAccessToken()) === token) return;
-    if (!(await confirmReplace())) return;
-  }
+  if (replacing && (await api.getAccessToken()) === token) return;
+  if (!(await confirm(replacing, linkAccountName(customerId, member)))) return;
 
   const previous = { backendId: api.backendId, customerId: api.customerId };
   try {
