@@ -284,6 +284,22 @@ describe('upload', () => {
     post.mockRestore();
   });
 
+  test('two quick taps on "Nachweis hochladen" send the proof once', async () => {
+    const fake = club({ body: { accessGrantedTill: '' } });
+    await openScanner();
+    await toFileStep();
+    // both taps land before the screen draws again: the button is still there for the second
+    const send = screen.getByTestId('proof-submit');
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await screen.findByTestId('proof-start');
+    await act(async () => undefined);
+    expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(alert.mock.calls.filter(([title]) => title !== 'Fehler')).toHaveLength(1);
+  });
+
   test('a failed upload alerts and keeps kind, file and validity, so the same goes out again', async () => {
     const fake = club(
       { body: { accessGrantedTill: '' } },

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { errorText } from '../../../core/ApiError';
@@ -42,6 +42,8 @@ export const DocumentScannerScreen = observer(function DocumentScannerScreen() {
   }, []);
   const status = useProofStatus(onStatusFailure);
   const [uploading, setUploading] = useSafeState(false);
+  // a second tap can land before the screen has drawn the busy state
+  const sending = useRef(false);
   const [choosing, setChoosing] = useState(false);
   const [kind, setKind] = useState<ProofKind>();
   const [file, setFile] = useState<UploadFile>();
@@ -67,7 +69,8 @@ export const DocumentScannerScreen = observer(function DocumentScannerScreen() {
   };
 
   const upload = async () => {
-    if (!kind || !file) return;
+    if (!kind || !file || sending.current) return;
+    sending.current = true;
     setUploading(true);
     try {
       await api.postAccessGrantedTill(await uploadPart(file), validUntil, kind.name);
@@ -83,6 +86,7 @@ export const DocumentScannerScreen = observer(function DocumentScannerScreen() {
     } catch (error) {
       showAlert('Fehler', `Fehler beim hochladen des Nachweises: ${orUnknown(errorText(error))}`);
     } finally {
+      sending.current = false;
       setUploading(false);
     }
   };

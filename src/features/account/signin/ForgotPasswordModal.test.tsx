@@ -77,8 +77,12 @@ test('one request at a time', async () => {
   reset.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
   draw();
   type('lena@example.org');
-  fireEvent.press(screen.getByTestId('ResetSubmit'));
-  fireEvent.press(screen.getByTestId('ResetSubmit'));
+  // both taps land before the modal draws again: the button is still enabled for the second
+  const submit = screen.getByTestId('ResetSubmit');
+  act(() => {
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+  });
   expect(reset).toHaveBeenCalledTimes(1);
   await act(async () => finish());
   expect(alert).toHaveBeenCalledTimes(1);

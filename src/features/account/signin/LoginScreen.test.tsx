@@ -79,8 +79,26 @@ describe('the buttons follow the fields', () => {
     expect(screen.getByTestId('pending-overlay')).toBeOnTheScreen();
     expect(isEnabled('LoginSubmit')).toBe(false);
     expect(isEnabled('LoginMagic')).toBe(false);
-    fireEvent.press(screen.getByTestId('LoginSubmit'));
-    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  // both presses land before the screen draws again, so the buttons are still enabled for the second
+  test.each([
+    ['the sign-in twice', 'LoginSubmit', 'LoginSubmit', 1, 0],
+    ['the magic link twice', 'LoginMagic', 'LoginMagic', 0, 1],
+    ['the sign-in, then the magic link', 'LoginSubmit', 'LoginMagic', 1, 0],
+  ])('two quick taps on %s send one request', async (_name, first, second, logins, links) => {
+    login.mockReturnValue(new Promise(() => undefined));
+    magicLink.mockReturnValue(new Promise(() => undefined));
+    await draw();
+    type('EmailInput', EMAIL);
+    type('PasswordInput', 'Training1!');
+    const [a, b] = [screen.getByTestId(first), screen.getByTestId(second)];
+    act(() => {
+      fireEvent.press(a);
+      fireEvent.press(b);
+    });
+    expect(login).toHaveBeenCalledTimes(logins);
+    expect(magicLink).toHaveBeenCalledTimes(links);
   });
 });
 

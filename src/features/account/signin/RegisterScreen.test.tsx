@@ -219,8 +219,12 @@ describe('sending', () => {
     register.mockReturnValue(new Promise(() => undefined));
     await draw();
     fill();
-    fireEvent.press(screen.getByTestId('RegisterSubmit'));
-    fireEvent.press(screen.getByTestId('RegisterSubmit'));
+    // both taps land before the screen draws again: the button is still enabled for the second
+    const submit = screen.getByTestId('RegisterSubmit');
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
     expect(register).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('RegisterSubmit-pending')).toBeOnTheScreen();
   });
