@@ -21,9 +21,13 @@ beforeEach(() => {
 });
 
 describe('occupancy', () => {
-  test.each<[string, number | undefined, number, number, string]>([
+  test.each<[string, unknown, number, number, string]>([
     ['empty', 0, 0, 2, 'darkgreen'],
     ['no value', undefined, 0, 2, 'darkgreen'],
+    ['null', null, 0, 2, 'darkgreen'],
+    ['a numeric text', '0.99', 99, 99, 'darkred'],
+    ['the number', 0.99, 99, 99, 'darkred'],
+    ['a numeric text with blanks', ' 0.4 ', 40, 40, 'darkgreen'],
     ['a trace', 0.004, 0, 0, 'darkgreen'],
     ['0.29 without float artefacts', 0.29, 29, 29, 'darkgreen'],
     ['0.57', 0.57, 57, 57, 'darkgoldenrod'],
@@ -33,7 +37,20 @@ describe('occupancy', () => {
     ['0.95', 0.95, 95, 95, 'darkred'],
     ['over capacity', 1.2, 120, 100, 'darkred'],
   ])('%s', (_name, frequentation, percent, width, color) => {
-    expect(occupancyOf({ studioNumber: '1', frequentation })).toEqual({ percent, width, color });
+    const entry = { studioNumber: '1', frequentation } as CheckinCountEntry;
+    expect(occupancyOf(entry)).toEqual({ percent, width, color });
+  });
+
+  test.each<[string, unknown]>([
+    ['a share far beyond any studio', 1e308],
+    ['a negative share', -1],
+    ['an endless share', Number.POSITIVE_INFINITY],
+    ['not a number', Number.NaN],
+    ['a text that is no number', 'voll'],
+    ['a German decimal comma', '0,99'],
+    ['a record', { value: 0.5 }],
+  ])('%s is no occupancy', (_name, frequentation) => {
+    expect(occupancyOf({ studioNumber: '1', frequentation } as CheckinCountEntry)).toBeUndefined();
   });
 
   test('no entry reads as an empty studio', () => {
@@ -83,6 +100,23 @@ describe('CheckinCount', () => {
     mockStore.getCheckinCount.mockResolvedValue(ENTRIES);
     show(studio);
     await waitFor(() => expect(line()).toHaveTextContent(text));
+  });
+
+  test.each<[string, unknown, string | undefined]>([
+    ['a numeric text', '0.99', 'Aktuelle Auslastung: 99%'],
+    ['null', null, 'Aktuelle Auslastung: 0%'],
+    ['a share far beyond any studio', 1e308, undefined],
+    ['a negative share', -1, undefined],
+  ])('an entry of %s', async (_name, frequentation, text) => {
+    mockStore.getCheckinCount.mockResolvedValue([{ studioNumber: '102', frequentation }]);
+    show('102');
+    expect(line()).toHaveTextContent('Daten werden geladen…');
+    if (text) {
+      await waitFor(() => expect(line()).toHaveTextContent(text));
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('checkin-count')).toBeNull());
+      expect(screen.queryByText(/Infinity|%/)).toBeNull();
+    }
   });
 
   test.each<[string, () => void]>([

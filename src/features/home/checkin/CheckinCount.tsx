@@ -12,6 +12,8 @@ import { occupancyOf } from './occupancy';
 
 type StudioNumber = string | number | undefined | null;
 
+const EMPTY = occupancyOf(undefined)!;
+
 const given = (studio: StudioNumber): studio is string | number =>
   studio !== undefined && studio !== null && studio !== '' && studio !== 0;
 
@@ -56,7 +58,10 @@ export const CheckinCount = observer(function CheckinCount({
     }, [load]),
   );
 
-  const occupancy = occupancyOf(entry);
+  const reading = occupancyOf(entry);
+  // a value that is no occupancy shows no meter rather than a wrong one
+  if (!loading && !failed && !reading) return null;
+  const occupancy = reading ?? EMPTY;
   const text = loading
     ? 'Daten werden geladen…'
     : failed
