@@ -14,6 +14,7 @@ import tinycolor from 'tinycolor2';
 import { createPalette, isDerivedColorName, type Palette } from '../theme/defaultColors';
 import { ApiError, errorText, isAuthRejection } from './ApiError';
 import {
+  BAD_ANSWER_TEXT,
   CLUB_HEADERS,
   formRequest,
   jsonRequest,
@@ -67,6 +68,12 @@ export function decodeClaims(token: string): AccessTokenClaims {
 /** Sign-in requests reject with the transport's text behind "Error: ", keeping the status. */
 function signInError(error: unknown): ApiError {
   return new ApiError(`Error: ${errorText(error)}`, (error as ApiError).status);
+}
+
+/** The club list of an answer; anything but a list is refused, so it is never kept. */
+function clubList(answer: unknown): Club[] {
+  if (!Array.isArray(answer)) throw new ApiError(BAD_ANSWER_TEXT);
+  return answer as Club[];
 }
 
 export interface RegisterInput {
@@ -313,7 +320,7 @@ export class ApiService {
     const backendId = filterByBackend ? this.backendId : undefined;
     if (!backendId) {
       if (this.cache.clubs.length) return this.cache.clubs;
-      const list = (await this.get(this.url('api/clubs'))) as Club[];
+      const list = clubList(await this.get(this.url('api/clubs')));
       runInAction(() => {
         this.cache.clubs = list;
       });
@@ -321,9 +328,9 @@ export class ApiService {
     }
     const cached = this.filteredClubs.get(backendId);
     if (cached?.length) return cached;
-    const list = (await this.get(
-      this.url(`api/clubs?backendId=${encodeURIComponent(backendId)}`),
-    )) as Club[];
+    const list = clubList(
+      await this.get(this.url(`api/clubs?backendId=${encodeURIComponent(backendId)}`)),
+    );
     this.filteredClubs.set(backendId, list);
     return list;
   }

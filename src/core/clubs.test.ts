@@ -39,6 +39,24 @@ beforeEach(() => {
 });
 
 describe('the club list', () => {
+  test.each<[string, unknown]>([
+    ['a record', { clubs: ALL }],
+    ['a text', 'Wartungsarbeiten'],
+    ['nothing', ''],
+  ])(
+    'an answer that is no list (%s) is refused and not kept; the next call asks again',
+    async (_name, body) => {
+      let answer: unknown = body;
+      const fake = installFakeClub({ 'GET /api/clubs': () => ({ body: answer }) });
+      const api = new ApiService();
+      await expect(api.clubs()).rejects.toThrow('Unerwartete Antwort vom Server.');
+      expect(api.cache.clubs).toEqual([]);
+      answer = ALL;
+      await expect(api.clubs()).resolves.toEqual(ALL);
+      expect(fake.requests).toHaveLength(2);
+    },
+  );
+
   test('a filtered first load does not answer an unfiltered caller, nor the other way', async () => {
     const fake = clubsBy();
     const api = await signedIn();

@@ -65,7 +65,7 @@ const mockStore = observable(
       text: undefined as AppTexts | undefined,
       balanceInformation: undefined as BalanceInformation | undefined,
     },
-    getSelectedClub: jest.fn(async () => HAFEN),
+    getSelectedClub: jest.fn(async (): Promise<Club | undefined> => HAFEN),
     getClickAndMeetClasses: jest.fn(async () => []),
     getCheckinCount: jest.fn(async () => [{ studioNumber: '102', frequentation: 0.29 }]),
   },
@@ -215,9 +215,35 @@ describe('what the dashboard shows', () => {
 
   test('the studio still loading', () => {
     setStore({ isLoggedIn: true });
+    mockStore.getSelectedClub.mockReturnValueOnce(new Promise(() => undefined));
     show();
     expect(screen.getByTestId('home-my-club-title')).toHaveTextContent('Lade Mein Club...');
   });
+
+  test.each<[string, () => Promise<Club | undefined>]>([
+    ['fails', async () => Promise.reject(new Error('Mitglied nicht gefunden.'))],
+    ['finds no studio', async () => undefined],
+  ])(
+    'a studio that %s is not left loading: the card says so and can try again',
+    async (_name, load) => {
+      setStore({ isLoggedIn: true });
+      mockStore.getSelectedClub.mockImplementationOnce(load);
+      show();
+      expect(await screen.findByTestId('home-my-club-failed')).toHaveTextContent(
+        'Dein Club konnte nicht geladen werden.',
+      );
+      expect(screen.queryByText('Lade Mein Club...')).toBeNull();
+
+      mockStore.getSelectedClub.mockImplementationOnce(async () => {
+        setStore({ cache: { selectedClub: HAFEN } });
+        return HAFEN;
+      });
+      fireEvent.press(screen.getByTestId('home-my-club-retry'));
+      expect(await screen.findByText('Mein Club: Vorlinde Hafen')).toBeTruthy();
+      expect(screen.queryByTestId('home-my-club-failed')).toBeNull();
+      expect(screen.queryByTestId('home-my-club-retry')).toBeNull();
+    },
+  );
 });
 
 describe('where the dashboard leads', () => {
@@ -254,6 +280,7 @@ describe('where the dashboard leads', () => {
 
   test('the club card does nothing while the studio is loading', async () => {
     setStore({ isLoggedIn: true });
+    mockStore.getSelectedClub.mockReturnValueOnce(new Promise(() => undefined));
     const view = show();
     fireEvent.press(screen.getByTestId('home-my-club'));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -5,17 +5,24 @@ import { useApiStore } from '../../core/ApiService';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
 import { isOpen } from '../../dumb/isOpen';
+import { TertiaryBtn } from '../../dumb/TertiaryBtn';
 import { CheckinCount } from './checkin/CheckinCount';
 import { clubName } from './clubs/clubName';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
+import { useMyClub } from './useMyClub';
 
-/** "Mein Club": the member's studio with its opening state and occupancy; opens the map. */
+export const CLUB_FAILED_TEXT = 'Dein Club konnte nicht geladen werden.';
+
+/**
+ * "Mein Club": the member's studio with its opening state and occupancy;
+ * opens the map. A studio that cannot be loaded says so, with a retry.
+ */
 export const MyClubCard = observer(function MyClubCard() {
   const api = useApiStore();
   const colors = useColors();
   const navigation = useNavigation<HomeStackParamList>();
-  const club = api.cache.selectedClub;
+  const { club, failed, retry } = useMyClub();
   const opening = club ? isOpen(club.config?.openingHours) : undefined;
   const showOccupancy = !!club && api.visibilityApp?.checkinCount === true;
   return (
@@ -31,8 +38,16 @@ export const MyClubCard = observer(function MyClubCard() {
       style={[styles.card, { backgroundColor: colors.backgroundLight }]}
     >
       <AppText left size={20} testID="home-my-club-title">
-        {club ? `Mein Club: ${clubName(club)}` : 'Lade Mein Club...'}
+        {club ? `Mein Club: ${clubName(club)}` : failed ? 'Mein Club' : 'Lade Mein Club...'}
       </AppText>
+      {failed ? (
+        <>
+          <AppText left color={colors.error} testID="home-my-club-failed">
+            {CLUB_FAILED_TEXT}
+          </AppText>
+          <TertiaryBtn title="Erneut versuchen" onPress={retry} testID="home-my-club-retry" />
+        </>
+      ) : null}
       {opening ? (
         <AppText left color={colors.minor} testID="home-my-club-opening">
           {opening}

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+
+import { errorText } from '../../core/ApiError';
+import { useApiStore } from '../../core/ApiService';
+import type { Club } from '../../core/records/core';
+import { useSafeState } from '../../dumb/useSafeState';
+
+/**
+ * The member's studio for the "Mein Club" card: the store's, asked for here
+ * while it is missing (the start-up's request is shared), and asked again on
+ * `retry` after a load that failed or found no studio. Read inside an observer.
+ */
+export function useMyClub(): { club?: Club; failed: boolean; retry: () => void } {
+  const api = useApiStore();
+  const club = api.cache.selectedClub;
+  const missing = !club;
+  const [failed, setFailed] = useSafeState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!missing) return;
+    let current = true;
+    setFailed(false);
+    api.getSelectedClub().then(
+      (selected) => {
+        if (current && !selected) setFailed(true);
+      },
+      (error: unknown) => {
+        console.log('my club not loaded', errorText(error));
+        if (current) setFailed(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [api, attempt, missing, setFailed]);
+
+  return { club, failed: missing && failed, retry: () => setAttempt((n) => n + 1) };
+}
