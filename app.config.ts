@@ -102,6 +102,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'CONTENT_STAGING_API_URL',
       'https://api.content.staging.corvana.example',
     ),
+    // the stylesheet of the Lato web font used in message pages
+    messageFontUrl: url('MESSAGE_FONT_URL', 'https://fonts.googleapis.com/css?family=Lato:400,700'),
     googleSignInApiKey: text('GOOGLE_SIGNIN_API_KEY', ''),
     appleTeamID: text('APPLE_TEAM_ID', ''),
     itcTeamID: text('ITC_TEAM_ID', ''),

@@ -18,6 +18,7 @@ export function demoBuildEnv(base: string): NodeJS.ProcessEnv {
     SHOP_IMAGE_URL: `${base}/shop-img`,
     CONTENT_API_URL: `${base}/content-api`,
     CONTENT_STAGING_API_URL: `${base}/content-api`,
+    MESSAGE_FONT_URL: `${base}/club/static/lato.css`,
     EXPO_OFFLINE: '1',
     CI: '1',
   };

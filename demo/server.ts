@@ -30,6 +30,8 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 const STATIC_ROOT = path.join(__dirname, 'static');
+// The web font of message pages comes from the app's own faces (no public font service).
+const FONT_ROOT = path.join(__dirname, '..', 'assets', 'fonts', 'lato');
 // The vector animation player loads its engine from the app's own origin (no CDN offline).
 const WASM_FILE = path.join(
   __dirname,
@@ -239,6 +241,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
       if (url.pathname === '/dotlottie-player.wasm' && existsSync(WASM_FILE)) {
         return sendFile(res, WASM_FILE);
+      }
+      if (url.pathname.startsWith('/fonts/')) {
+        const file = fileBelow(FONT_ROOT, url.pathname.slice('/fonts/'.length));
+        if (file) return sendFile(res, file);
       }
       if (options.webRoot && (method === 'GET' || method === 'HEAD')) {
         const file =

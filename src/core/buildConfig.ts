@@ -13,6 +13,7 @@ export interface BuildConfig {
   shopImageUrl: string;
   contentApiUrl: string;
   contentStagingApiUrl: string;
+  messageFontUrl: string;
 }
 
 const DEFAULTS: BuildConfig = {
@@ -25,6 +26,7 @@ const DEFAULTS: BuildConfig = {
   shopImageUrl: 'https://img.shop.corvana.example',
   contentApiUrl: 'https://api.content.corvana.example',
   contentStagingApiUrl: 'https://api.content.staging.corvana.example',
+  messageFontUrl: 'https://fonts.googleapis.com/css?family=Lato:400,700',
 };
 
 function readBuildConfig(): BuildConfig {
@@ -44,6 +46,7 @@ function readBuildConfig(): BuildConfig {
     shopImageUrl: pick('shopImageUrl'),
     contentApiUrl: pick('contentApiUrl'),
     contentStagingApiUrl: pick('contentStagingApiUrl'),
+    messageFontUrl: pick('messageFontUrl'),
   };
 }
 

@@ -12,12 +12,14 @@ import {
 } from '@react-native-firebase/firestore';
 import {
   AuthorizationStatus,
+  getInitialNotification,
   getMessaging,
   getToken,
+  onMessage,
   requestPermission,
 } from '@react-native-firebase/messaging';
 
-import type { FirebaseServices, PushPermission } from './types';
+import type { FirebaseServices, PushMessage, PushPermission } from './types';
 
 const PERMISSIONS: Record<number, PushPermission> = {
   [AuthorizationStatus.AUTHORIZED]: 'authorized',
@@ -51,4 +53,10 @@ export const firebase: FirebaseServices = {
   },
 
   getPushToken: async () => (await getToken(getMessaging(getApp()))) || null,
+
+  getLaunchPush: async () =>
+    ((await getInitialNotification(getMessaging(getApp()))) as PushMessage | null) ?? null,
+
+  onForegroundPush: (listener) =>
+    onMessage(getMessaging(getApp()), (message) => listener(message as PushMessage)),
 };

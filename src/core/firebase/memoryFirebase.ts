@@ -1,4 +1,4 @@
-import type { FirebaseServices, InboxDocument } from './types';
+import type { FirebaseServices, InboxDocument, PushMessage, PushMessageListener } from './types';
 
 // An in-memory stand-in with the semantics the app relies on: a live query by uid
 // per collection, merged writes, deletes, and one snapshot per change.
@@ -23,11 +23,17 @@ export interface MemoryFirebase extends FirebaseServices {
   failSignIn: boolean;
   permission: 'authorized' | 'provisional' | 'denied' | 'not_determined';
   pushToken: string | null;
+  /** The notification the next `getLaunchPush` yields. */
+  launchPush: PushMessage | null;
+  /** Hands a push to every foreground subscriber, as one arriving in the foreground. */
+  emitPush(message: PushMessage): void;
+  pushListenerCount(): number;
 }
 
 export function createMemoryFirebase(): MemoryFirebase {
   const watchers = new Map<string, Set<Watcher>>();
   const collections = new Map<string, Map<string, Record<string, unknown>>>();
+  const pushListeners = new Set<PushMessageListener>();
 
   const documentsOf = (name: string) => {
     let documents = collections.get(name);
@@ -52,6 +58,7 @@ export function createMemoryFirebase(): MemoryFirebase {
     failSignIn: false,
     permission: 'authorized',
     pushToken: 'demo-push-token',
+    launchPush: null,
 
     breakQueries(error) {
       for (const set of watchers.values()) for (const watcher of [...set]) watcher.fail(error);
@@ -60,7 +67,9 @@ export function createMemoryFirebase(): MemoryFirebase {
     reset() {
       watchers.clear();
       collections.clear();
+      pushListeners.clear();
       service.failSignIn = false;
+      service.launchPush = null;
     },
 
     watcherCount: () => [...watchers.values()].reduce((sum, set) => sum + set.size, 0),
@@ -107,6 +116,23 @@ export function createMemoryFirebase(): MemoryFirebase {
 
     requestPushPermission: async () => service.permission,
     getPushToken: async () => service.pushToken,
+
+    getLaunchPush: async () => service.launchPush,
+
+    onForegroundPush(listener) {
+      // one entry per subscription, so subscribing twice needs two unsubscribes
+      const entry: PushMessageListener = (message) => listener(message);
+      pushListeners.add(entry);
+      return () => {
+        pushListeners.delete(entry);
+      };
+    },
+
+    emitPush(message) {
+      for (const listener of [...pushListeners]) listener(message);
+    },
+
+    pushListenerCount: () => pushListeners.size,
   };
   return service;
 }

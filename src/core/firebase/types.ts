@@ -5,6 +5,17 @@ export interface InboxDocument {
   data: Record<string, unknown>;
 }
 
+/** A push message as the push service hands it over; every field may be missing. */
+export interface PushMessage {
+  /** The sender's key-value payload: `messageType` and the ids of what it is about. */
+  data?: Record<string, unknown>;
+  /** The visible notification; its title is what the banner shows. */
+  notification?: { title?: string; body?: string; [key: string]: unknown } | null;
+  [key: string]: unknown;
+}
+
+export type PushMessageListener = (message: PushMessage) => void;
+
 export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not_determined';
 
 export interface FirebaseServices {
@@ -22,4 +33,8 @@ export interface FirebaseServices {
   deleteDocument(collection: string, id: string): Promise<void>;
   requestPushPermission(): Promise<PushPermission>;
   getPushToken(): Promise<string | null>;
+  /** The notification whose tap launched the app from a closed state, if any. */
+  getLaunchPush(): Promise<PushMessage | null>;
+  /** Pushes that arrive while the app is in the foreground; returns the unsubscribe. */
+  onForegroundPush(listener: PushMessageListener): () => void;
 }

@@ -4,9 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useApiStore } from '../ApiService';
 import {
   BistroChargeScreen,
-  InfoScreen,
-  MessageScreen,
-  MessagesScreen,
   ProfileAbos,
   ProfileBaseDataScreen,
   ProfileCheckins,
@@ -18,6 +15,9 @@ import { ProfileAddons } from '../../features/profile/addons/ProfileAddons';
 import { RatingScreen } from '../../features/profile/rating/RatingScreen';
 import { ClubSelectionScreen } from '../../features/home/clubs/ClubSelectionScreen';
 import { ArticlesScreen } from '../../features/home/articles/ArticlesScreen';
+import { InfoScreen } from '../../features/messages/InfoScreen';
+import { MessageScreen } from '../../features/messages/MessageScreen';
+import { MessagesScreen } from '../../features/messages/MessagesScreen';
 import { LoginScreen } from '../../features/account/signin/LoginScreen';
 import { RegisterScreen } from '../../features/account/signin/RegisterScreen';
 import type { ProfileStackParamList } from './routes';
@@ -54,6 +54,8 @@ export const ProfileStack = observer(function ProfileStack() {
       <Stack.Screen
         name="Message"
         component={MessageScreen}
+        // one screen per message
+        getId={({ params }) => params?.key ?? (params?.id ? `Message-${params.id}` : undefined)}
         options={({ route }) => ({ title: route.params?.header || 'Nachricht' })}
       />
       <Stack.Screen

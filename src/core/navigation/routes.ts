@@ -60,7 +60,7 @@ export type ProfileStackParamList = {
   Register: undefined;
   ClubSelectionRegister: { filterBackendID?: boolean; filterClubs?: boolean } | undefined;
   Messages: undefined;
-  Message: { id: string; header?: string };
+  Message: { id: string; key?: string; header?: string };
   Article: ArticleParams;
   ProfileBaseData: undefined;
   ProfilePush: undefined;

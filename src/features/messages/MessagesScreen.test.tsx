@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { messagesService, type MessageMap } from '../../core/messagesService';
+import { navigateInTab } from '../../core/navigation/navigateInTab';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { renderInStack } from '../home/testing/renderInStack';
+import { MessagesScreen } from './MessagesScreen';
+import { drawnIcon } from './testing/drawnIcon';
+import { seedInbox, signOutInbox, storedMessage } from './testing/inbox';
+import { currentRoute, profileStack, renderSignedInApp } from './testing/renderApp';
+
+jest.mock('../../core/navigation/PlaceholderScreen', () => ({
+  placeholderScreen: (name: string) => {
+    const { Text } = jest.requireActual('react-native');
+    return function Placeholder() {
+      return <Text>{name}</Text>;
+    };
+  },
+}));
+
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^message-row-/)
+    .map((row) => row.props.testID.slice('message-row-'.length));
+const subject = (id: string) => screen.getByTestId(`message-subject-${id}`);
+const face = (id: string) =>
+  [subject(id).props.style].flat(Infinity).reduce((f, s) => s?.fontFamily ?? f, undefined);
+
+function publish(messages: MessageMap) {
+  act(() => {
+    messagesService.messages = messages;
+    messagesService.events.emit('messages', messages);
+  });
+}
+
+afterEach(() => {
+  publish({});
+  signOutInbox();
+});
+
+test('an empty inbox is an empty list without text', () => {
+  renderInStack('Messages', MessagesScreen as never);
+  expect(screen.getByTestId('messages-list')).toBeTruthy();
+  expect(rowIds()).toEqual([]);
+  expect(screen.queryByText(/./)).toBeNull();
+});
+
+test('the newest message comes first', () => {
+  publish({
+    first: { id: 'first', subject: '1. März', created: '2024-03-01T10:00:00.000Z' },
+    third: { id: 'third', subject: '3. März', created: '2024-03-03T10:00:00.000Z' },
+    second: { id: 'second', subject: '2. März', created: '2024-03-02T10:00:00.000Z' },
+  });
+  renderInStack('Messages', MessagesScreen as never);
+  expect(rowIds()).toEqual(['third', 'second', 'first']);
+});
+
+test.each([
+  ['customerPunished', 'alert-circle', 'Punishment'],
+  ['classRating', 'star', 'Kursbewertung'],
+  ['content', 'image-left', 'Infos'],
+  ['birthday', 'message-square-2', ''],
+  [undefined, 'message-square-2', ''],
+])('a message of type %s shows the icon %s and the label "%s"', (messageType, icon, label) => {
+  publish({ m: { id: 'm', subject: 'Betreff', messageType } });
+  renderInStack('Messages', MessagesScreen as never);
+  expect(drawnIcon(screen.getByTestId('message-icon-m'))).toBe(icon);
+  expect(screen.getByTestId('message-label-m').props.children).toBe(label);
+});
+
+test('the list follows the inbox while it is shown, and stops listening when it goes', () => {
+  publish({ a: { id: 'a', subject: 'Neu' } });
+  const view = renderInStack('Messages', MessagesScreen as never);
+  expect(face('a')).toBe('lato-bold');
+  publish({
+    a: { id: 'a', subject: 'Neu', messageRead: true },
+    b: { id: 'b', subject: 'Noch eins' },
+  });
+  expect(face('a')).toBe('lato-regular');
+  expect(rowIds()).toContain('b');
+  const before = jest.spyOn(messagesService.events, 'removeListener');
+  view.unmount();
+  expect(before).toHaveBeenCalledWith('messages', expect.any(Function));
+});
+
+test('a tapped row opens its message above the list, read, and back shows it in normal weight', async () => {
+  await seedInbox({
+    hours: {
+      messageType: 'content',
+      subject: 'Öffnungszeiten',
+      title: 'Öffnungszeiten',
+      created: '2026-12-23T11:00:00.000Z',
+    },
+  });
+  await renderSignedInApp();
+  act(() => navigateInTab(navigationRef as never, 'ProfileTab', 'Messages'));
+  fireEvent.press(await screen.findByTestId('message-row-hours'));
+
+  await waitFor(() => expect(currentRoute()?.name).toBe('Message'));
+  expect(currentRoute()?.params).toMatchObject({ id: 'hours', header: 'Öffnungszeiten' });
+  expect(profileStack()).toEqual(['Profile', 'Messages', 'Message']);
+  expect(storedMessage('hours')?.messageRead).toBe(true);
+
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(currentRoute()?.name).toBe('Messages'));
+  expect(face('hours')).toBe('lato-regular');
+});

@@ -1,0 +1,25 @@
+import { useSyncExternalStore } from 'react';
+
+import { messagesService, type MessageMap } from '../../core/messagesService';
+
+// the service replaces its map whole before each "messages" event
+const subscribe = (changed: () => void) =>
+  messagesService.events.addListener('messages', changed).remove;
+const heldMessages = () => messagesService.messages;
+
+/** The inbox as the service holds it, drawn anew on every "messages" event while subscribed. */
+export function useInbox(): MessageMap {
+  return useSyncExternalStore(subscribe, heldMessages);
+}
+
+const timeOf = (created: unknown): number => {
+  const time = new Date(created as string | number).getTime();
+  return Number.isNaN(time) ? -Infinity : time;
+};
+
+/** The messages, the newest `created` first; undated ones last. */
+export function newestFirst(messages: MessageMap) {
+  return Object.entries(messages)
+    .map(([id, message]) => ({ ...message, id }))
+    .sort((a, b) => timeOf(b.created) - timeOf(a.created));
+}
