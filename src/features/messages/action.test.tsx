@@ -167,6 +167,13 @@ describe('each kind of message opens its screen in the Profile tab, after its re
       null,
     ],
     [
+      'push whose data type is empty, by its own type',
+      () => push({ messageType: '', articleId: '502' }, { messageType: 'article' }),
+      'Article',
+      { articleID: '502' },
+      null,
+    ],
+    [
       'rating push without rating id',
       () => push({ messageType: 'classRating' }),
       'Rating',
