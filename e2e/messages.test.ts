@@ -125,12 +125,16 @@ test('the cancelled class opens its info page with picture, message and descript
     .waitFor({ state: 'attached' });
 });
 
-test('the add-on message opens the add-ons with its contract, the article message its article', async () => {
+test('the add-on message opens its add-on, the article message its article', async () => {
   await openInbox();
   await page.getByTestId('message-row-msg-addon-booked').click();
   await waitForRoute(page, 'ProfileAddons');
   await page.getByRole('heading', { name: 'Meine Addons' }).waitFor();
-  await expect(route()).resolves.toMatchObject({ params: { highlight: 'a-301' } });
+  // the add-on whose contract the message names opens at once
+  await expect(page.getByTestId('addon-detail-title').innerText()).resolves.toBe(
+    'Getränke-Flatrate',
+  );
+  await page.getByText('Schließen').click();
 
   await back();
   await waitForRoute(page, 'Messages');
@@ -189,6 +193,7 @@ test('a push in the foreground shows the banner, and "OK" opens the rating and m
   await banner.getByText('OK').click();
   await waitForRoute(page, 'Rating');
   await expect(route()).resolves.toMatchObject({ params: { id: 'q-1' } });
+  await page.getByText('Wie hat dir dein letzter Kurs', { exact: false }).waitFor();
   await banner.waitFor({ state: 'detached' });
 
   await back();
