@@ -14,7 +14,8 @@ test('the invitation sheet shows the member’s referral link as a QR code, and 
   await page.getByTestId('referral-open').click();
   await page.getByText('Lass deine Freunde diesen QR-Code scannen:').waitFor();
 
-  const link = `${baseUrl()}/club/empfehlung/vl01%2410045`;
+  // the id goes into the link as it stands
+  const link = `${baseUrl()}/club/empfehlung/vl01$10045`;
   const qr = page.locator(`[data-testid="referral-qr"][aria-label="${link}"]`);
   await qr.locator('svg').first().waitFor();
   await expect(qr.locator('svg path').count()).resolves.toBeGreaterThan(0);

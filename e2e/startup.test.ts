@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, demo, freshSessionPerTest } from './browser';
+import { baseUrl, demo, dialogs, freshSessionPerTest } from './browser';
 import { openApp as open, signInThroughStore, storeValue, waitForStore } from './session';
 
 const session = freshSessionPerTest();
@@ -91,3 +91,49 @@ test.each([
     expect(stored !== null).toBe(expected);
   },
 );
+
+test('with the inbox set-up hanging, a signed-in reload still reaches the home tab', async () => {
+  await openApp();
+  await signIn();
+  await demo.fault({ path: '/api/firebase', hang: true });
+  await page.reload();
+  await page.getByText('Mein Club: Vorlinde Hafen').waitFor();
+  await expect(signedIn()).resolves.toBe(true);
+});
+
+test('a login while the club refuses the connection says so in German', async () => {
+  dialogs.length = 0;
+  await openApp();
+  await page.route('**/club/api/login', (route) => route.abort('connectionrefused'));
+  await page.getByTestId('tab-ProfileTab').click();
+  await page.getByTestId('EmailInput').fill('lena.hansen@example.org');
+  await page.getByTestId('PasswordInput').fill('Training1!');
+  await page.getByTestId('LoginSubmit').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="pending-overlay"]'));
+  expect(dialogs).toEqual([
+    'Fehler bei der Anmeldung\n\nError: Der Server ist nicht erreichbar. Bitte versuche es später noch einmal.',
+  ]);
+  await expect(signedIn()).resolves.toBe(false);
+});
+
+test('with the entry code request hanging, the card takes the expired code off and says so', async () => {
+  await openApp();
+  await signIn();
+  await demo.fault([
+    {
+      path: '/api/me/personalCode',
+      body: {
+        qrCode:
+          'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciLz4=',
+        validTill: new Date(Date.now() + 4000).toISOString(),
+      },
+      times: 1,
+    },
+    { path: '/api/me/personalCode', hang: true },
+  ]);
+  await page.getByTestId('checkin-button').click();
+  await page.locator('[data-testid="checkin-qr"]').first().waitFor();
+  await page.getByText('Dein Zugangscode ist abgelaufen. Ein neuer Code wird geladen…').waitFor();
+  await expect(page.locator('[data-testid="checkin-qr"]').count()).resolves.toBe(0);
+  await expect(page.getByTestId('checkin-validity').count()).resolves.toBe(0);
+});

@@ -16,7 +16,8 @@ beforeEach(async () => {
 const classes = () => demo.server.state.data.classes;
 const now = () => Date.now();
 const begins = (c: ClassDate) => Date.parse(c.begin);
-const path = (c: ClassDate) => `/club/api/classes/${encodeURIComponent(c.id)}`;
+// ids travel as they stand, "$" and all
+const path = (c: ClassDate) => `/club/api/classes/${c.id}`;
 
 /** A date of the plan that fits the case, so the cases follow the generated week. */
 function dateWhere(test: (c: ClassDate) => boolean): ClassDate {
@@ -167,11 +168,7 @@ describe('class lists', () => {
     'the date that messages name %s is found by its local id, however qualified',
     async (id, expected) => {
       for (const qualified of [`vl01$${id}`, id, `vl01$vl01$${id}`]) {
-        const answer = await demo.call(
-          'GET',
-          `/club/api/classes/${encodeURIComponent(qualified)}`,
-          { token: lena },
-        );
+        const answer = await demo.call('GET', `/club/api/classes/${qualified}`, { token: lena });
         expect(answer.body).toMatchObject({ id: `vl01$${id}`, ...expected });
       }
     },
@@ -335,7 +332,7 @@ describe('booking and cancelling', () => {
   });
 
   test('an unknown class answers 404', async () => {
-    const answer = await demo.call('POST', '/club/api/classes/vl01%24nope', {
+    const answer = await demo.call('POST', '/club/api/classes/vl01$nope', {
       token: lena,
       body: {},
     });

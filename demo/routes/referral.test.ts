@@ -8,15 +8,18 @@ beforeAll(async () => {
 });
 afterAll(() => demo.server.close());
 
-test('a member’s referral link, with its "$" encoded, opens the invitation page', async () => {
-  const answer = await demo.call('GET', '/club/empfehlung/vl01%2410045');
-  expect(answer.status).toBe(200);
-  expect(answer.headers['content-type']).toMatch(/^text\/html/);
-  expect(answer.body).toContain('Lena lädt dich ein!');
-  expect(answer.body).toContain('/club/mitglied-werden?empfehlung=vl01%2410045');
-});
+test.each(['vl01$10045', 'vl01%2410045'])(
+  'a member’s referral link %s opens the invitation page',
+  async (id) => {
+    const answer = await demo.call('GET', `/club/empfehlung/${id}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.body).toContain('Lena lädt dich ein!');
+    expect(answer.body).toContain('/club/mitglied-werden?empfehlung=vl01%2410045');
+  },
+);
 
-test.each(['vl01%2499999', 'unbekannt', '%3Cscript%3E'])(
+test.each(['vl01$99999', 'unbekannt', '%3Cscript%3E'])(
   'an unknown id %s is no invitation',
   async (id) => {
     const answer = await demo.call('GET', `/club/empfehlung/${id}`);

@@ -4,7 +4,7 @@ import type { Router } from '../router';
 
 /** The club website's invitation page that a member's referral link opens. */
 export function referralRoutes(router: Router): void {
-  // the router hands the id decoded: "vl01%2410045" arrives as "vl01$10045"
+  // the link carries the id as it stands, "$" and all; an encoded one is read the same
   router.get('/empfehlung/:id', (ctx) => {
     const id = ctx.params.id;
     const member = ctx.state.data.members.find((m) => compositeId(m) === id);

@@ -21,17 +21,18 @@ import {
   type Headers,
   type RequestOptions,
 } from './apiClient';
-import { fetchAppSettings, isAcceptableFrontendUrl } from './appSettings';
+import { APP_SETTINGS_TIMEOUT_MS, fetchAppSettings, isAcceptableFrontendUrl } from './appSettings';
 import { internalCorvanaUrl, isZMK } from './buildConfig';
 import { getDeviceId, getUserAgent } from './deviceInfo';
 import { endpointMembers, type EndpointMembers } from './endpoints';
 import { checkPushPermission } from './endpoints/push';
 import { fetchShop, fetchShopUser, type ShopFetchKey } from './endpoints/shop';
+import { MemberState, type MemberIds } from './member/MemberState';
 import { messagesService } from './messagesService';
 import type {
   AccessTokenClaims,
+  Account,
   AppSettings,
-  BalanceInformation,
   Club,
   ImageSource,
   LoginResult,
@@ -48,15 +49,48 @@ export const SHARE_MESSAGE = [
   'Hier kannst Du Dich in wenigen Schritten anmelden!',
 ].join('\n');
 
-/** Start-up requests give up after this long, so the splash screen never hangs. */
-export const START_UP_TIMEOUT_MS = 15000;
+/** The account check at start-up gives up after this long. */
+export const ACCOUNT_CHECK_TIMEOUT_MS = 7500;
+/**
+ * The longest a start-up waits: the app settings, then the account check. A
+ * run still under way after this no longer holds back a later activation.
+ */
+export const START_UP_BOUND_MS = APP_SETTINGS_TIMEOUT_MS + ACCOUNT_CHECK_TIMEOUT_MS;
 
+/** Club data shared by many screens; what belongs to the member is in `member`. */
 export interface StoreCache {
   clubs: Club[];
   selectedClub?: Club;
   moduleSettings: ModuleSettings;
   text?: AppTexts;
-  balanceInformation?: BalanceInformation;
+}
+
+/**
+ * A promise shared while it runs: joined by callers with the same tag (the
+ * member it is for), and only while it is younger than `maxAgeMs`.
+ */
+class Running<T> {
+  private promise?: Promise<T>;
+  private started = 0;
+  private tag?: string | null;
+
+  join(start: () => Promise<T>, tag: string | null = null, maxAgeMs = Infinity): Promise<T> {
+    if (this.promise && this.tag === tag && Date.now() - this.started < maxAgeMs) {
+      return this.promise;
+    }
+    return this.replace(start, tag);
+  }
+
+  /** Starts anew; later callers join this one. */
+  replace(start: () => Promise<T>, tag: string | null = null): Promise<T> {
+    const promise = start().finally(() => {
+      if (this.promise === promise) this.promise = undefined;
+    });
+    this.promise = promise;
+    this.started = Date.now();
+    this.tag = tag;
+    return promise;
+  }
 }
 
 export function decodeClaims(token: string): AccessTokenClaims {
@@ -93,8 +127,8 @@ export class ApiService {
   frontendUrl: string = internalCorvanaUrl;
   colors: Palette = createPalette();
   cache: StoreCache = { clubs: [], moduleSettings: { visibilityApp: {} } };
-  backendId?: string = undefined;
-  customerId?: string = undefined;
+  /** What belongs to the signed-in member; replaced whole at every change of member. */
+  readonly member = new MemberState();
   initDone = false;
   criticalError = false;
   isLoggedIn = false;
@@ -110,8 +144,11 @@ export class ApiService {
   settingsInit?: Promise<ModuleSettings>;
   /** Start-up runs are numbered; a step of an older run publishes nothing. */
   runId = 0;
-  private runningInit?: Promise<void>;
-  private runningBase?: Promise<void>;
+  private runningInit = new Running<void>();
+  private runningBase = new Running<void>();
+  private runningSelection = new Running<Club | undefined>();
+  private runningAccount = new Running<Account | null>();
+  private runningPush = new Running<void>();
   private filteredClubs = new Map<string, Club[]>();
 
   /** Fetchers of the shop data layer; its cache calls them detached. */
@@ -134,6 +171,16 @@ export class ApiService {
       canShop: observable,
       xg: computed,
     });
+  }
+
+  /** The member's back-end id from the token. */
+  get backendId(): string | undefined {
+    return this.member.backendId;
+  }
+
+  /** The member's customer id from the token; ZMK accounts may have none. */
+  get customerId(): string | undefined {
+    return this.member.customerId;
   }
 
   get backendID(): string | undefined {
@@ -195,15 +242,11 @@ export class ApiService {
 
   /**
    * The whole start-up sequence. An activation while a run is under way joins
-   * that run instead of interleaving a second one with it.
+   * that run instead of interleaving a second one with it, unless that run has
+   * outlived the start-up's bound.
    */
   init(): Promise<void> {
-    if (!this.runningInit) {
-      this.runningInit = this.runInit().finally(() => {
-        this.runningInit = undefined;
-      });
-    }
-    return this.runningInit;
+    return this.runningInit.join(() => this.runInit(), null, START_UP_BOUND_MS);
   }
 
   private async runInit(): Promise<void> {
@@ -220,14 +263,12 @@ export class ApiService {
     void this.initShop(run);
   }
 
-  /** Stored token, app settings, then the account check. Never rejects. */
+  /**
+   * Stored token, app settings, then the account check; bounded by their
+   * time-outs, and the push and inbox set-up runs beside it. Never rejects.
+   */
   initBase(): Promise<void> {
-    if (!this.runningBase) {
-      this.runningBase = this.runBase().finally(() => {
-        this.runningBase = undefined;
-      });
-    }
-    return this.runningBase;
+    return this.runningBase.join(() => this.runBase(), null, START_UP_BOUND_MS);
   }
 
   private async runBase(): Promise<void> {
@@ -276,11 +317,12 @@ export class ApiService {
 
   /**
    * Signs the member out only when the back end refuses the token; no
-   * connection, a time-out or a server fault keep the sign-in.
+   * connection, a time-out or a server fault keep the sign-in. The account is
+   * kept for the rest of the activation.
    */
   async checkAuth(): Promise<void> {
     try {
-      await this.meAccount({ timeoutMs: START_UP_TIMEOUT_MS });
+      await this.account({ fresh: true, timeoutMs: ACCOUNT_CHECK_TIMEOUT_MS });
     } catch (error) {
       if (!isAuthRejection(error)) {
         console.log('checkAuth failed, keeping sign-in', errorText(error));
@@ -294,19 +336,41 @@ export class ApiService {
     }
   }
 
+  /**
+   * The member's account: the one checked in this activation, or a request
+   * shared with any already under way. `fresh` asks the back end again.
+   * Null, without a request, while no token is stored.
+   */
+  async account(options: { fresh?: boolean; timeoutMs?: number } = {}): Promise<Account | null> {
+    const key = this.member.key;
+    if (!options.fresh && key !== null && this.member.meAccount) return this.member.meAccount;
+    const request = () => this.meAccount({ timeoutMs: options.timeoutMs });
+    // a fresh check is a request of its own, which later callers share
+    const account = await (options.fresh
+      ? this.runningAccount.replace(request, key)
+      : this.runningAccount.join(request, key));
+    if (account && this.member.isCurrent(key)) {
+      runInAction(() => {
+        this.member.meAccount = account;
+      });
+    }
+    return account;
+  }
+
   /** Selected studio and balance of a signed-in member. Never rejects. */
   async initUser(run: number = this.runId): Promise<void> {
     if (!this.isLoggedIn) return;
+    const key = this.member.key;
     try {
       const [club, membership] = await Promise.all([
         this.getSelectedClub(true),
         this.meMitgliedschaft(),
       ]);
       if (!membership) throw new Error('empty membership answer');
-      if (!this.isCurrentRun(run)) return;
+      if (!this.isCurrentRun(run) || !this.member.isCurrent(key)) return;
       runInAction(() => {
         this.cache.selectedClub = club;
-        this.cache.balanceInformation = membership.balanceInformation;
+        this.member.balanceInformation = membership.balanceInformation;
       });
     } catch (error) {
       console.log('initUser error', errorText(error));
@@ -342,14 +406,22 @@ export class ApiService {
    */
   async getSelectedClub(force = false): Promise<Club | undefined> {
     if (this.cache.selectedClub && !force) return this.cache.selectedClub;
+    // two callers at once (start-up and the Click & Meet row) share one derivation
+    return this.runningSelection.join(() => this.deriveSelectedClub(), this.member.key);
+  }
+
+  private async deriveSelectedClub(): Promise<Club | undefined> {
+    const key = this.member.key;
     const list = await this.clubs();
     let selected: Club | undefined = list[0];
     // signed out, this asks nothing and gives null
-    const account = await this.meAccount();
+    const account = await this.account();
     const studio = account?.me?.defaultStudioNumber;
     if (studio !== undefined && studio !== null && String(studio) !== '') {
       selected = list.find((club) => String(club.studioNumber) === String(studio)) ?? selected;
     }
+    // the studio of a member who has gone is nobody's
+    if (!this.member.isCurrent(key)) return this.cache.selectedClub;
     runInAction(() => {
       this.cache.selectedClub = selected;
     });
@@ -387,6 +459,11 @@ export class ApiService {
       runInAction(() => {
         this.isLoggedIn = false;
       });
+      // a token removed behind the app's back leaves no member behind
+      if (this.member.signedIn || this._headers.Authorization) {
+        delete this._headers.Authorization;
+        this.changeMember();
+      }
       console.log('not logged in');
       return;
     }
@@ -396,19 +473,61 @@ export class ApiService {
     await this.updateToken(token);
   }
 
+  /**
+   * Installs a token. A token of another member first ends everything of the
+   * previous one (push token, inbox, shop, member state), so none of it reaches
+   * the new member. The push and inbox set-up runs beside, not inside: neither
+   * the start-up nor the login waits for it.
+   */
   async updateToken(token: string): Promise<void> {
     const claims = decodeClaims(token);
-    this.backendId = claims.backendId || undefined;
-    this.customerId = claims.customerId || undefined;
+    const bearer = `Bearer ${token}`;
     await tokenStorage.write(token);
-    this._headers.Authorization = `Bearer ${token}`;
+    const sameMember = this.member.signedIn && this._headers.Authorization === bearer;
+    if (!sameMember) {
+      // still with the previous member's Authorization
+      if (this._headers.Authorization) await this.unregisterDevice();
+      this.changeMember({ backendId: claims.backendId, customerId: claims.customerId });
+    }
+    this._headers.Authorization = bearer;
     runInAction(() => {
       this.isLoggedIn = true;
     });
+    void this.startPush();
+  }
+
+  /** The push and inbox set-up of the installed member, once at a time. Never rejects. */
+  startPush(): Promise<void> {
+    return this.runningPush.join(
+      () =>
+        this.initPush().catch((error: unknown) => console.log('initPush failed', errorText(error))),
+      this.member.key,
+    );
+  }
+
+  /**
+   * The one reset of member data: sign-out and every change of member go
+   * through here, before the next member's first request. `next` is the new
+   * member, none for sign-out.
+   */
+  changeMember(next?: MemberIds): void {
+    this.shopLogout();
+    messagesService.signOut();
+    this.filteredClubs.clear();
+    runInAction(() => {
+      this.cache.selectedClub = undefined;
+      if (next) this.member.install(next);
+      else this.member.clear();
+    });
+  }
+
+  /** Unregisters this device's push token for the installed member; failures are ignored. */
+  private async unregisterDevice(): Promise<void> {
     try {
-      await this.initPush();
-    } catch (error) {
-      console.log('initPush failed', errorText(error));
+      const pushToken = await this.getPushToken();
+      if (pushToken) await this.unregisterPushToken(pushToken);
+    } catch {
+      // a push token we cannot unregister must not keep the member signed in
     }
   }
 
@@ -464,12 +583,7 @@ export class ApiService {
   }
 
   async logout(): Promise<void> {
-    try {
-      const pushToken = await this.getPushToken();
-      if (pushToken) await this.unregisterPushToken(pushToken);
-    } catch {
-      // a push token we cannot unregister must not keep the member signed in
-    }
+    await this.unregisterDevice();
     const removal = tokenStorage.remove();
     this.shopLogout();
     await removal;
@@ -477,8 +591,9 @@ export class ApiService {
       this.isLoggedIn = false;
     });
     delete this._headers.Authorization;
+    // the inbox and everything else of the member end before anything is asked again
+    this.changeMember();
     await this.getSelectedClub(true);
-    messagesService.signOut();
   }
 
   async getAccessToken(): Promise<string | null> {

@@ -1,8 +1,10 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { App } from './App';
+import { MemberState } from './member/MemberState';
 
 const mockStore = observable(
   {
@@ -14,8 +16,9 @@ const mockStore = observable(
     colors: { background: '#FFFFFF', text: '#000000', error: '#ff524a', highlight: '#EC8E00' },
     init: jest.fn(async () => undefined),
     initBase: jest.fn(async () => undefined),
+    member: new MemberState(),
   },
-  { init: false, initBase: false },
+  { init: false, initBase: false, member: false },
 );
 let mockFontsLoaded = true;
 
@@ -53,6 +56,24 @@ test('starts the store on mount and on every return to the foreground', () => {
   act(() => appStateListener?.('active'));
   act(() => appStateListener?.('active'));
   expect(mockStore.init).toHaveBeenCalledTimes(3);
+});
+
+test('a connection that comes back starts the store again; staying online does not', () => {
+  let report: (state: Partial<NetInfoState>) => void = () => undefined;
+  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+    report = listener as typeof report;
+    return () => undefined;
+  });
+  render(<App />);
+  expect(mockStore.init).toHaveBeenCalledTimes(1);
+  act(() => report({ isConnected: true }));
+  expect(mockStore.init).toHaveBeenCalledTimes(1);
+  act(() => report({ isConnected: false }));
+  act(() => report({ isConnected: null }));
+  expect(mockStore.init).toHaveBeenCalledTimes(1);
+  act(() => report({ isConnected: true }));
+  act(() => report({ isConnected: true }));
+  expect(mockStore.init).toHaveBeenCalledTimes(2);
 });
 
 test.each<[string, boolean, boolean, boolean, 'nothing' | 'maintenance' | 'app']>([

@@ -1,4 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import NetInfo from '@react-native-community/netinfo';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -56,6 +57,18 @@ export const App = observer(function App() {
       if (state === 'active') void api.init();
     });
     return () => subscription.remove();
+  }, [api]);
+
+  // a start while the club was out of reach is made good when the connection returns
+  useEffect(() => {
+    let offline = false;
+    return NetInfo.addEventListener(({ isConnected }) => {
+      if (isConnected === false) offline = true;
+      else if (isConnected && offline) {
+        offline = false;
+        void api.init();
+      }
+    });
   }, [api]);
 
   const retry = useCallback(() => void api.initBase(), [api]);

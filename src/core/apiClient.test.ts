@@ -1,7 +1,12 @@
+import NetInfo from '@react-native-community/netinfo';
+
 import { ApiError } from './ApiError';
 import {
   BAD_ANSWER_TEXT,
+  OFFLINE_TEXT,
+  REQUEST_TIMEOUT_MS,
   TIMEOUT_TEXT,
+  UNREACHABLE_TEXT,
   formRequest,
   jsonRequest,
   normaliseUrl,
@@ -147,11 +152,35 @@ describe('requests', () => {
     await expect(pending).rejects.toThrow(TIMEOUT_TEXT);
   });
 
-  test('a failed connection keeps no status, so it is never read as a rejection', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    await expect(jsonRequest('https://c.example/api/x', 'GET', {})).rejects.toMatchObject({
-      message: 'Network request failed',
-    });
+  test.each<[string, boolean, string]>([
+    ['refused with a connection', true, UNREACHABLE_TEXT],
+    ['without a connection', false, OFFLINE_TEXT],
+  ])(
+    'a request that cannot be sent (%s) fails in German, without a status',
+    async (_name, connected, text) => {
+      jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: connected } as never);
+      fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+      const failure = jsonRequest('https://c.example/api/x', 'GET', {});
+      await expect(failure).rejects.toThrow(text);
+      await expect(failure).rejects.toMatchObject({ status: undefined });
+    },
+  );
+
+  test('every request has a time-out, also without one of its own', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    const requests = [
+      jsonRequest('https://c.example/api/x', 'POST', {}, { a: 1 }),
+      formRequest('https://c.example/api/up', { Authorization: 'Bearer a.b.c' }, new FormData()),
+    ];
+    for (const request of requests) request.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    for (const request of requests) await expect(request).rejects.toThrow(TIMEOUT_TEXT);
   });
 
   test('an upload carries the token as x-access-token, and not without one', async () => {

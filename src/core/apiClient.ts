@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
 import { ApiError } from './ApiError';
@@ -15,11 +16,17 @@ export const CLUB_HEADERS: Readonly<Headers> = {
 };
 
 export interface RequestOptions {
-  /** Abandon the request after this many milliseconds (start-up requests must not hang). */
+  /** Abandon the request after this many milliseconds; `REQUEST_TIMEOUT_MS` without. */
   timeoutMs?: number;
 }
 
-export const TIMEOUT_TEXT = 'Zeitüberschreitung bei der Anfrage.';
+/** No club request waits longer than this, unless its caller sets a time-out of its own. */
+export const REQUEST_TIMEOUT_MS = 15000;
+
+export const TIMEOUT_TEXT = 'Der Server antwortet nicht. Bitte versuche es später noch einmal.';
+export const OFFLINE_TEXT = 'Keine Internetverbindung. Bitte prüfe deine Verbindung.';
+export const UNREACHABLE_TEXT =
+  'Der Server ist nicht erreichbar. Bitte versuche es später noch einmal.';
 export const BAD_ANSWER_TEXT = 'Unerwartete Antwort vom Server.';
 
 /**
@@ -86,23 +93,65 @@ export function readAnswer(status: number, bodyText: string): unknown {
   return parsed.value;
 }
 
-async function send(
+/** Whether the device itself reports no connection; asked only after a request failed. */
+async function deviceOffline(): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const state = await Promise.race([
+      NetInfo.fetch(),
+      new Promise<undefined>((resolve) => {
+        timer = setTimeout(() => resolve(undefined), 1000);
+      }),
+    ]);
+    return state?.isConnected === false;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * A request that could not be sent at all, in the member's words: the
+ * platform's own texts ("Failed to fetch", "Network request failed") never reach them.
+ */
+async function transportError(timedOut: boolean): Promise<ApiError> {
+  if (timedOut) return new ApiError(TIMEOUT_TEXT);
+  return new ApiError((await deviceOffline()) ? OFFLINE_TEXT : UNREACHABLE_TEXT);
+}
+
+/**
+ * One round trip with a time-out that covers the answer's body as well. Every
+ * request of the app's own clients goes through here.
+ */
+export async function sendWithTimeout(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<{ status: number; text: string }> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return { status: response.status, text };
+  } catch {
+    throw await transportError(timedOut);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function send(
   url: string,
   init: RequestInit,
   options: RequestOptions,
 ): Promise<{ status: number; text: string }> {
-  const controller = options.timeoutMs ? new AbortController() : undefined;
-  const timer = controller ? setTimeout(() => controller.abort(), options.timeoutMs) : undefined;
-  try {
-    const response = await fetch(url, { ...init, signal: controller?.signal });
-    const text = await response.text();
-    return { status: response.status, text };
-  } catch (error) {
-    if (controller?.signal.aborted) throw new ApiError(TIMEOUT_TEXT);
-    throw error;
-  } finally {
-    if (timer) clearTimeout(timer);
-  }
+  return sendWithTimeout(url, init, options.timeoutMs);
 }
 
 /** One JSON request to the club back end. */

@@ -1,9 +1,10 @@
 import { StatusBar } from 'react-native';
 
-import { ApiService } from './ApiService';
+import { ACCOUNT_CHECK_TIMEOUT_MS, ApiService, START_UP_BOUND_MS } from './ApiService';
 import {
   installFakeClub,
   makeToken,
+  type FakeAnswer,
   type FakeRoute,
   type MemoryTokenStorage,
 } from './testing/fakeClub';
@@ -17,15 +18,16 @@ const appSettings = (record: Record<string, unknown> = {}): FakeRoute => ({
   body: { corvana: { frontendUrl: BUILT_IN, ...record } },
 });
 
+const BASE_ROUTES: Record<string, FakeRoute> = {
+  'GET /api/app-settings': appSettings(),
+  'GET /api/module-settings': { body: { visibilityApp: { classes: true } } },
+  'GET /api/clubs': { body: [{ id: 1, studioNumber: '101' }] },
+  'GET /api/me/account': { body: { me: { id: 'm-1' } } },
+  'GET /api/me/mitgliedschaft': { body: { balanceInformation: { bistroAccountBalance: 3 } } },
+};
+
 function clubWith(overrides: Record<string, FakeRoute> = {}) {
-  return installFakeClub({
-    'GET /api/app-settings': appSettings(),
-    'GET /api/module-settings': { body: { visibilityApp: { classes: true } } },
-    'GET /api/clubs': { body: [{ id: 1, studioNumber: '101' }] },
-    'GET /api/me/account': { body: { me: { id: 'm-1' } } },
-    'GET /api/me/mitgliedschaft': { body: { balanceInformation: { bistroAccountBalance: 3 } } },
-    ...overrides,
-  });
+  return installFakeClub({ ...BASE_ROUTES, ...overrides });
 }
 
 beforeEach(() => {
@@ -51,12 +53,12 @@ describe('the account check at start-up', () => {
     expect(storage.value !== null).toBe(signedIn);
   });
 
-  test('an account check that never answers gives up after 15 s and keeps the sign-in', async () => {
+  test('an account check that never answers gives up after 7.5 s and keeps the sign-in', async () => {
     jest.useFakeTimers();
     clubWith({ 'GET /api/me/account': { hang: true } });
     const api = new ApiService();
     const run = api.init();
-    await jest.advanceTimersByTimeAsync(14900);
+    await jest.advanceTimersByTimeAsync(ACCOUNT_CHECK_TIMEOUT_MS - 100);
     expect(api.initDone).toBe(false);
     await jest.advanceTimersByTimeAsync(200);
     await run;
@@ -74,6 +76,75 @@ describe('the account check at start-up', () => {
     expect(api.initDone).toBe(true);
     expect(api.frontendUrl).toBe(BUILT_IN);
     expect(api.appSettings).toBeUndefined();
+  });
+});
+
+describe('no request holds the start-up', () => {
+  const SIGNED_IN_START = [
+    'GET /api/app-settings',
+    'GET /api/me/account',
+    'GET /api/module-settings',
+    'GET /api/text',
+    'GET /api/appArticles',
+    'GET /api/firebase',
+    'GET /api/settings',
+    'POST /api/registerPushToken',
+    'GET /api/clubs',
+    'GET /api/me/mitgliedschaft',
+    'GET /api/me/singleSignOnToken',
+  ];
+
+  test.each(SIGNED_IN_START)(
+    'with %s hanging the app is started within the bound, and a later activation finishes',
+    async (hanging) => {
+      jest.useFakeTimers();
+      const routes: Record<string, FakeRoute> = {
+        'GET /api/module-settings': { body: { visibilityApp: { messages: true, qsv: true } } },
+        'GET /api/text': { body: {} },
+        'GET /api/appArticles': { body: [] },
+        'GET /api/firebase': { body: { customToken: 'ct-1' } },
+        'GET /api/settings': { body: { porteloUrl: 'https://www.vorlinde.example/club' } },
+        'POST /api/registerPushToken': { body: {} },
+        'GET /api/me/singleSignOnToken': { body: { token: 'sso' } },
+      };
+      const answered = { ...BASE_ROUTES, ...routes };
+      let hang = true;
+      const club = installFakeClub({
+        ...answered,
+        [hanging]: () => (hang ? { hang: true } : (answered[hanging] as FakeAnswer)),
+      });
+      const api = new ApiService();
+      void api.init();
+      await jest.advanceTimersByTimeAsync(START_UP_BOUND_MS);
+      expect(api.initDone).toBe(true);
+      expect(api.isLoggedIn).toBe(true);
+
+      // the club answers again: the next activation runs through and asks again
+      hang = false;
+      const sent = club.requests.length;
+      const next = api.init();
+      await jest.advanceTimersByTimeAsync(1000);
+      await next;
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(club.paths().slice(sent)).toContain(hanging);
+    },
+  );
+
+  test('a run that has outlived its bound does not hold a later activation', async () => {
+    jest.useFakeTimers();
+    // a secure store that never answers holds the first run
+    let release: (value: string | null) => void = () => undefined;
+    storage.read.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const club = clubWith();
+    const api = new ApiService();
+    void api.init();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(api.init()).toBe(api.init());
+    await jest.advanceTimersByTimeAsync(START_UP_BOUND_MS);
+    await api.init();
+    expect(api.initDone).toBe(true);
+    expect(club.paths().filter((p) => p === 'GET /api/me/account')).toHaveLength(1);
+    release(TOKEN);
   });
 });
 

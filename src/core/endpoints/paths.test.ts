@@ -3,7 +3,8 @@ import type { Club } from '../records/core';
 import { installFakeClub } from '../testing/fakeClub';
 
 // Ids come from push data, inbox documents, route parameters and answers:
-// whatever they hold, they stay one segment of the member's own path.
+// they are appended as they stand, and whatever they hold, they stay one
+// segment of the member's own path.
 
 function anyAnswer() {
   return installFakeClub(new Proxy({}, { get: () => ({ body: {} }) }));
@@ -11,20 +12,16 @@ function anyAnswer() {
 
 type Call = (api: ApiService) => Promise<unknown>;
 
-describe('ids from outside are one encoded path segment', () => {
+describe('ids from outside are one path segment', () => {
   test.each<[string, Call, string]>([
-    [
-      'a composite class id',
-      (api) => api.classDetails('vl01$4711'),
-      'GET /api/classes/vl01%244711',
-    ],
+    ['a composite class id', (api) => api.classDetails('vl01$4711'), 'GET /api/classes/vl01$4711'],
     ['a slash', (api) => api.classPrice('12/../../me'), 'GET /api/classes/12%2F..%2F..%2Fme/price'],
     [
       'a climb to another endpoint',
       (api) => api.classBook('../me/account'),
       'POST /api/classes/..%2Fme%2Faccount',
     ],
-    ['a query', (api) => api.classCancel('7?force=1'), 'DELETE /api/classes/7%3Fforce%3D1'],
+    ['a query', (api) => api.classCancel('7?force=1'), 'DELETE /api/classes/7%3Fforce=1'],
     ['a fragment', (api) => api.getLiveClass('9#x'), 'GET /api/classes/live/9%23x'],
     [
       'a studio id',

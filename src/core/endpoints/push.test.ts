@@ -40,8 +40,10 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
-async function installToken(api: ApiService) {
-  await api.updateToken(TOKEN);
+/** Installs the token and waits for the push and inbox set-up that runs beside it. */
+async function installToken(api: ApiService, token = TOKEN) {
+  await api.updateToken(token);
+  await api.startPush();
 }
 
 test('signs the inbox in under the club’s collection and registers the push token', async () => {
@@ -83,21 +85,50 @@ test.each<[string, Record<string, FakeRoute>]>([
   },
 );
 
-test('a failed inbox sign-in holds the login until the alert is confirmed', async () => {
+test('a failed inbox sign-in does not hold the login: it resolves while the alert is up', async () => {
   club({ 'POST /api/login': { body: { accessToken: TOKEN } } });
   hosted.failSignIn = true;
-  let confirm: (() => void) | undefined;
-  alert.mockImplementation((_t, _m, buttons) => {
-    confirm = buttons?.[0]?.onPress;
+  alert.mockImplementation(() => undefined);
+  const api = new ApiService();
+  await expect(api.login('a@b.de', 'pw')).resolves.toBe(TOKEN);
+  await api.startPush();
+  expect(alert).toHaveBeenCalledWith(
+    'Login eingeschränkt',
+    'Es können keine Nachrichten empfangen werden',
+    expect.any(Array),
+    { cancelable: false },
+  );
+});
+
+test('"Login eingeschränkt" shows once per sign-in, not at every return to the foreground', async () => {
+  club({ 'GET /api/firebase': { status: 500, body: { message: 'down' } } });
+  storage.value = TOKEN;
+  const api = new ApiService();
+  for (let activation = 0; activation < 3; activation++) {
+    await api.initToken();
+    await api.startPush();
+  }
+  expect(alert).toHaveBeenCalledTimes(1);
+  // another member is told again
+  await installToken(api, makeToken({ backendId: 'B1', customerId: '43' }));
+  expect(alert).toHaveBeenCalledTimes(2);
+});
+
+test('a sign-out while the set-up waits leaves the inbox signed out', async () => {
+  let answer: (value: { body: unknown }) => void = () => undefined;
+  club({
+    'GET /api/firebase': () => new Promise((resolve) => (answer = resolve)),
+    'POST /api/unregisterPushToken': { body: {} },
+    'GET /api/clubs': { body: [{ id: 1 }] },
   });
-  const done = jest.fn();
-  const login = new ApiService().login('a@b.de', 'pw').then(done);
+  const api = new ApiService();
+  await api.updateToken(TOKEN);
+  const setUp = api.startPush();
   await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(storage.value).toBe(TOKEN);
-  expect(done).not.toHaveBeenCalled();
-  confirm?.();
-  await login;
-  expect(done).toHaveBeenCalled();
+  await api.logout();
+  answer({ body: { customToken: 'ct-9' } });
+  await setUp;
+  expect(hosted.watcherCount()).toBe(0);
 });
 
 test.each<[string, MemoryFirebase['permission'], string | null, string | null | undefined]>([

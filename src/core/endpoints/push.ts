@@ -5,6 +5,9 @@ import { messagesService } from '../messagesService';
 import type { FireBaseAuthData } from '../records/core';
 import { confirmAlert } from '../showAlert';
 
+/** Member data: the inbox notice has been shown for this sign-in. */
+const INBOX_ALERT_SHOWN = 'inboxAlertShown';
+
 /** Whether the member lets the app show notifications (the platform may ask them now). */
 export async function checkPushPermission(): Promise<boolean> {
   try {
@@ -23,16 +26,22 @@ function seoTitleOf(porteloUrl: unknown): string {
 }
 
 export const pushEndpoints = {
-  /** Inbox sign-in and push registration for the installed token, when the club has an inbox. */
+  /**
+   * Inbox sign-in and push registration for the installed member, when the club
+   * has an inbox. Runs beside the start-up and the login; a change of member
+   * while it waits ends it. "Login eingeschränkt" is shown once per sign-in.
+   */
   async initPush(this: ApiService): Promise<void> {
+    const key = this.member.key;
     const settings = await this.moduleSettings();
-    if (!settings?.visibilityApp?.messages) return;
+    if (!settings?.visibilityApp?.messages || !this.member.isCurrent(key)) return;
 
     try {
       const auth = await this._getFireBaseAuthData();
       const customToken = auth?.customToken;
       if (!customToken) throw new Error('no custom token');
       const site = await this.settings();
+      if (!this.member.isCurrent(key)) return;
       await messagesService.signIn({
         customToken,
         customerId: this.customerId,
@@ -41,13 +50,18 @@ export const pushEndpoints = {
       });
     } catch (error) {
       console.log('error in firebase.signIn', errorText(error));
-      await confirmAlert('Login eingeschränkt', 'Es können keine Nachrichten empfangen werden');
+      if (this.member.isCurrent(key) && !this.member.get(INBOX_ALERT_SHOWN)) {
+        this.member.keep(INBOX_ALERT_SHOWN, true, key);
+        // the start-up and the login go on: nothing waits for the member to confirm
+        void confirmAlert('Login eingeschränkt', 'Es können keine Nachrichten empfangen werden');
+      }
       return;
     }
 
     try {
       const token = await this.getPushToken();
-      if (token && (await this.isAuthenticated())) await this.registerPushToken(token);
+      if (!token || !this.member.isCurrent(key)) return;
+      if (await this.isAuthenticated()) await this.registerPushToken(token);
     } catch (error) {
       console.log('error in registerPushToken', errorText(error));
     }

@@ -1,17 +1,28 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { useApiStore } from '../ApiService';
 import { messagesService } from '../messagesService';
 
 const unreadCount = () => messagesService.unreadCount;
 
-/** The profile tab's badge: the unread inbox count while signed in, none otherwise. */
+/**
+ * The profile tab's badge: the unread inbox count while signed in, none
+ * otherwise. A change of member empties the inbox without an event of its own,
+ * so the badge follows the member too.
+ */
 export function useUnreadBadge(isLoggedIn: boolean): number | undefined {
+  const { member } = useApiStore();
   const subscribe = useCallback(
     (changed: () => void) => {
-      if (!isLoggedIn) return () => undefined;
-      return messagesService.events.addListener('messages', changed).remove;
+      const memberChange = member.onChange(changed);
+      if (!isLoggedIn) return memberChange;
+      const inbox = messagesService.events.addListener('messages', changed);
+      return () => {
+        inbox.remove();
+        memberChange();
+      };
     },
-    [isLoggedIn],
+    [isLoggedIn, member],
   );
   const unread = useSyncExternalStore(subscribe, unreadCount);
   return isLoggedIn ? unread : undefined;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { observable, runInAction } from 'mobx';
 import { AppState, Modal, type AppStateStatus } from 'react-native';
 
+import { MemberState } from '../member/MemberState';
 import { PunishmentBanner } from './PunishmentBanner';
 import { punishmentText } from './punishmentText';
 
@@ -17,8 +18,9 @@ const mockStore = observable(
     colors: { highlight: '#0E8A7E', background: '#FFFFFF', text: '#000000' },
     mePunishment: jest.fn(),
     getText: jest.fn(),
+    member: new MemberState(),
   },
-  { mePunishment: false, getText: false },
+  { mePunishment: false, getText: false, member: false },
 );
 jest.mock('../ApiService', () => ({ useApiStore: () => mockStore }));
 
@@ -28,6 +30,7 @@ beforeEach(() => {
   runInAction(() => {
     mockStore.isLoggedIn = true;
   });
+  mockStore.member.install({ backendId: 'vl01', customerId: 'vl01$10051' });
   mockStore.mePunishment.mockReset().mockResolvedValue({ punishment: RESTRICTION });
   mockStore.getText
     .mockReset()
@@ -106,6 +109,7 @@ test('signed out, nothing is asked, neither at mount nor back in the foreground'
   runInAction(() => {
     mockStore.isLoggedIn = false;
   });
+  mockStore.member.clear();
   render(<PunishmentBanner />);
   act(() => appStateListener?.('active'));
   expect(mockStore.mePunishment).not.toHaveBeenCalled();
@@ -130,5 +134,27 @@ test('signing out removes the bar at once', async () => {
       mockStore.isLoggedIn = false;
     }),
   );
+  expect(bar()).toBeNull();
+});
+
+test('another member never sees the previous member’s bar, also while their own check runs', async () => {
+  render(<PunishmentBanner />);
+  await screen.findByTestId('punishment-banner');
+  let answer: (value: unknown) => void = () => undefined;
+  mockStore.mePunishment.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  act(() => mockStore.member.install({ backendId: 'vl01', customerId: 'vl01$10045' }));
+  expect(bar()).toBeNull();
+  expect(mockStore.mePunishment).toHaveBeenCalledTimes(2);
+  await act(async () => answer({}));
+  expect(bar()).toBeNull();
+});
+
+test('a late answer for the previous member is dropped', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  mockStore.mePunishment.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  mockStore.mePunishment.mockResolvedValue({});
+  render(<PunishmentBanner />);
+  act(() => mockStore.member.install({ backendId: 'vl01', customerId: 'vl01$10045' }));
+  await act(async () => answer({ punishment: RESTRICTION }));
   expect(bar()).toBeNull();
 });

@@ -5,6 +5,7 @@ import Markdown from 'react-native-markdown-display';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApiStore } from '../ApiService';
+import { useMemberData } from '../member/useMember';
 import type { Punishment } from '../records/core';
 import { useColors } from '../useColors';
 import { AppText } from '../../dumb/AppText';
@@ -13,35 +14,45 @@ import { IconTouchable } from '../../dumb/IconTouchable';
 import { useSafeState } from '../../dumb/useSafeState';
 import { punishmentText } from './punishmentText';
 
+/** Member data: the restriction a check found, with the club's explanation. */
+export const RESTRICTION = 'restriction';
+
+interface Restriction {
+  punishment?: Punishment;
+  info?: string;
+}
+
 /** Tells a signed-in member about a booking restriction, with the club's explanation. */
 export const PunishmentBanner = observer(function PunishmentBanner() {
   const api = useApiStore();
   const { isLoggedIn } = api;
   const colors = useColors();
   const { width } = useWindowDimensions();
-  const [restriction, setRestriction] = useSafeState<Punishment | undefined>(undefined);
-  const [info, setInfo] = useSafeState<string | undefined>(undefined);
+  // kept for the member: a new member never sees the previous member's bar
+  const { value: restriction, key, keep } = useMemberData<Restriction>(RESTRICTION);
   const [sheetOpen, setSheetOpen] = useSafeState(false);
 
   useEffect(() => {
-    if (!isLoggedIn) return undefined;
+    if (!isLoggedIn || key === null) return undefined;
     const check = async () => {
       let found: Punishment | undefined;
       try {
         found = (await api.mePunishment())?.punishment;
       } catch {
-        setRestriction(undefined);
+        keep({}, key);
         return;
       }
       // an answer without a restriction lifts the bar
-      setRestriction(found?.created ? found : undefined);
-      if (!found?.created) return;
+      if (!found?.created) {
+        keep({}, key);
+        return;
+      }
+      keep({ punishment: found }, key);
       try {
         const texts = await api.getText();
-        setInfo(texts?.app?.punishmentInfo || undefined);
+        keep({ punishment: found, info: texts?.app?.punishmentInfo || undefined }, key);
       } catch {
         // without the club's texts the bar stays, only without its info button
-        setInfo(undefined);
       }
     };
     void check();
@@ -49,10 +60,10 @@ export const PunishmentBanner = observer(function PunishmentBanner() {
       if (state === 'active') void check();
     });
     return () => subscription.remove();
-  }, [api, isLoggedIn, setInfo, setRestriction]);
+  }, [api, isLoggedIn, key, keep]);
 
-  // a signed-out member never sees the previous member's restriction
-  const shown = isLoggedIn ? restriction : undefined;
+  const shown = isLoggedIn ? restriction?.punishment : undefined;
+  const info = restriction?.info;
   if (!shown) return null;
   return (
     <View

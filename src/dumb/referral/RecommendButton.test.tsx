@@ -4,6 +4,8 @@ import { observable, runInAction } from 'mobx';
 import { Share } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { MemberState } from '../../core/member/MemberState';
+import type { Account } from '../../core/records/core';
 import { createPalette } from '../../theme/defaultColors';
 import { RecommendButton } from './RecommendButton';
 
@@ -11,10 +13,17 @@ const mockStore = observable(
   {
     frontendUrl: 'https://club.example/k7/',
     colors: createPalette(),
-    meAccount: jest.fn(),
+    member: new MemberState(),
+    meAccount: jest.fn<Promise<Account | null>, []>(),
+    // as the store does: the account it gets is kept for the member
+    account: jest.fn(async (): Promise<Account | null> => {
+      const account: Account | null = await mockStore.meAccount();
+      if (account) runInAction(() => (mockStore.member.meAccount = account));
+      return account;
+    }),
     moduleSettings: jest.fn(),
   },
-  { meAccount: false, moduleSettings: false, colors: false },
+  { meAccount: false, account: false, moduleSettings: false, colors: false, member: false },
 );
 jest.mock('../../core/ApiService', () => ({
   ...jest.requireActual('../../core/ApiService'),
@@ -26,6 +35,7 @@ beforeEach(() => {
   runInAction(() => {
     mockStore.frontendUrl = 'https://club.example/k7/';
   });
+  mockStore.member.install({ backendId: '9', customerId: '9$123' });
   mockStore.meAccount.mockReset().mockResolvedValue({ me: { id: '9$123' } });
   mockStore.moduleSettings
     .mockReset()
@@ -49,7 +59,7 @@ test('the sheet shows the link as a QR code only while it is presented', async (
   fireEvent.press(screen.getByText('Freunde einladen'));
   await waitFor(() =>
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(
-      'https://club.example/k7/empfehlung/9%24123',
+      'https://club.example/k7/empfehlung/9$123',
     ),
   );
   expect(screen.UNSAFE_getByType(BottomSheetModal).props.snapPoints).toEqual(['50%', '85%']);
@@ -57,7 +67,7 @@ test('the sheet shows the link as a QR code only while it is presented', async (
   expect(screen.queryByTestId('referral-sheet')).toBeNull();
 });
 
-test('the account is asked once, and again when the club’s base URL changes', async () => {
+test('the account is asked once; a new base URL gives the new link at once', async () => {
   await openSheet();
   await waitFor(() => expect(disabled()).toBe(false));
   act(() =>
@@ -67,10 +77,24 @@ test('the account is asked once, and again when the club’s base URL changes', 
   );
   await waitFor(() =>
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(
-      'https://new.example/empfehlung/9%24123',
+      'https://new.example/empfehlung/9$123',
     ),
   );
-  expect(mockStore.meAccount).toHaveBeenCalledTimes(2);
+  expect(mockStore.meAccount).toHaveBeenCalledTimes(1);
+});
+
+test('another member gets their own link at once, never the previous member’s', async () => {
+  await openSheet();
+  await waitFor(() => expect(disabled()).toBe(false));
+  let answer: (account: Account) => void = () => undefined;
+  mockStore.meAccount.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  act(() => mockStore.member.install({ backendId: 'vl01', customerId: 'vl01$10051' }));
+  expect(screen.getByTestId('referral-qr-pending')).toBeTruthy();
+  expect(disabled()).toBe(true);
+  await act(async () => answer({ me: { id: 'vl01$10051' } }));
+  expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(
+    'https://club.example/k7/empfehlung/vl01$10051',
+  );
 });
 
 test.each([
@@ -96,7 +120,7 @@ test('a share fetches fresh texts, hands them on and blocks a second tap until i
   fireEvent.press(shareButton());
   await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
   expect(share).toHaveBeenCalledWith(
-    { message: 'Text', url: 'https://club.example/k7/empfehlung/9%24123' },
+    { message: 'Text', url: 'https://club.example/k7/empfehlung/9$123' },
     { subject: 'T' },
   );
   expect(disabled()).toBe(true);

@@ -9,11 +9,12 @@ import { shareRequest, shareTexts } from './shareInvitation';
 const BASE = 'https://club.example/k7/';
 
 test.each([
-  ['9$123', `${BASE}empfehlung/9%24123`],
-  ['vl01$10045', `${BASE}empfehlung/vl01%2410045`],
+  ['9$123', `${BASE}empfehlung/9$123`],
+  ['vl01$10045', `${BASE}empfehlung/vl01$10045`],
   ['1/../../admin', `${BASE}empfehlung/1%2F..%2F..%2Fadmin`],
-  ['7?next=https://evil.example#x', `${BASE}empfehlung/7%3Fnext%3Dhttps%3A%2F%2Fevil.example%23x`],
-])('the member id %s goes into the link encoded', (id, link) => {
+  ['7?next=https://evil.example#x', `${BASE}empfehlung/7%3Fnext=https:%2F%2Fevil.example%23x`],
+  ['..', ''],
+])('the member id %s goes into the link as %s', (id, link) => {
   expect(referralLink(BASE, id)).toBe(link);
 });
 

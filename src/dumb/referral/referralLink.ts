@@ -1,4 +1,14 @@
-/** The member's invitation page: the id is one encoded path segment, so "$" travels as "%24". */
+import { pathSegment } from '../../core/paths';
+
+/**
+ * The member's invitation page. The id is appended as it stands, "$" and all;
+ * only what would change the path is encoded, and an id that cannot be a
+ * segment gives no link.
+ */
 export function referralLink(frontendUrl: string, memberId: string): string {
-  return `${frontendUrl}empfehlung/${encodeURIComponent(memberId)}`;
+  try {
+    return `${frontendUrl}empfehlung/${pathSegment(memberId)}`;
+  } catch {
+    return '';
+  }
 }

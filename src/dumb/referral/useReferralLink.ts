@@ -1,35 +1,15 @@
-import { useEffect } from 'react';
-
-import { errorText } from '../../core/ApiError';
 import { useApiStore } from '../../core/ApiService';
-import { useSafeState } from '../useSafeState';
+import { useMemberAccount } from '../../core/member/useMember';
 import { referralLink } from './referralLink';
 
 /**
- * The member's invitation link, fetched when the button first shows and again
- * when the club's base URL changes; empty until the account has answered.
- * Read it inside an `observer`, so a new base URL is noticed.
+ * The member's invitation link, from the account the store keeps for the
+ * member; empty until it has arrived. Read it inside an `observer`, so a new
+ * base URL is noticed; a new member gets their own link at once.
  */
 export function useReferralLink(): string {
   const api = useApiStore();
-  const frontendUrl = api.frontendUrl;
-  const [link, setLink] = useSafeState('');
-
-  useEffect(() => {
-    let current = true;
-    setLink('');
-    api
-      .meAccount()
-      .then((account) => {
-        const id = account?.me?.id;
-        if (!current || id === undefined || id === null || String(id) === '') return;
-        setLink(referralLink(frontendUrl, String(id)));
-      })
-      .catch((error: unknown) => console.log('referral link error', errorText(error)));
-    return () => {
-      current = false;
-    };
-  }, [api, frontendUrl, setLink]);
-
-  return link;
+  const id = useMemberAccount()?.me?.id;
+  if (id === undefined || id === null || String(id) === '') return '';
+  return referralLink(api.frontendUrl, String(id));
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ClassRecord } from '../../core/records/classes';
+import { MemberState } from '../../core/member/MemberState';
 import { createPalette } from '../../theme/defaultColors';
 import { ClickAndMeetItem } from './ClickAndMeetItem';
 import { clickAndMeetNote, reservedDates } from './clickAndMeetNote';
@@ -11,6 +12,7 @@ const mockStore = {
   colors: createPalette(),
   getSelectedClub: jest.fn(),
   getClickAndMeetClasses: jest.fn(),
+  member: new MemberState(),
 };
 // the icon font loads after the test has looked; its glyphs say nothing here
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
@@ -27,6 +29,7 @@ const MONDAY = slot(2, '2026-12-21T07:00:00.000Z', true);
 const OTHERS = [slot(3, '2026-12-19T08:00:00.000Z', false), slot(4, '2026-12-19T09:00:00.000Z')];
 
 beforeEach(() => {
+  mockStore.member.install({ backendId: 'vl01', customerId: 'vl01$10045' });
   mockStore.getSelectedClub.mockReset().mockResolvedValue(HAFEN);
   mockStore.getClickAndMeetClasses.mockReset();
 });

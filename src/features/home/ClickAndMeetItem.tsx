@@ -3,18 +3,25 @@ import { useCallback } from 'react';
 
 import { useApiStore } from '../../core/ApiService';
 import { errorText } from '../../core/ApiError';
+import { useMemberData } from '../../core/member/useMember';
 import type { ClassRecord } from '../../core/records/classes';
-import { useSafeState } from '../../dumb/useSafeState';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import { clickAndMeetNote, reservedDates } from './clickAndMeetNote';
 import { HomeRow } from './HomeRow';
 
-/** The member's Click & Meet dates as a dashboard row; loads whenever the dashboard gains focus. */
+/** Member data: the member's reserved Click & Meet dates. */
+export const CLICK_AND_MEET_DATES = 'clickAndMeetDates';
+
+/**
+ * The member's Click & Meet dates as a dashboard row; loads whenever the
+ * dashboard gains focus, and at once for a new member.
+ */
 export function ClickAndMeetItem() {
   const api = useApiStore();
   const navigation = useNavigation<HomeStackParamList>();
-  const [dates, setDates] = useSafeState<ClassRecord[]>([]);
+  const { value, key, keep } = useMemberData<ClassRecord[]>(CLICK_AND_MEET_DATES);
+  const dates = value ?? [];
 
   useFocusEffect(
     useCallback(() => {
@@ -23,13 +30,13 @@ export function ClickAndMeetItem() {
           const club = await api.getSelectedClub();
           const slots = await api.getClickAndMeetClasses(club);
           if (!Array.isArray(slots)) throw new Error('Click & Meet answer is no list');
-          setDates(reservedDates(slots));
+          keep(reservedDates(slots), key);
         } catch (error) {
           console.log('click and meet error', errorText(error));
         }
       };
-      void load();
-    }, [api, setDates]),
+      if (key !== null) void load();
+    }, [api, key, keep]),
   );
 
   return (

@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 
 import type { BalanceInformation, Club } from '../../core/records/core';
 import type { AppTexts, CategoryRoute, VisibilityApp } from '../../core/records/settings';
+import { MemberState } from '../../core/member/MemberState';
 import { createPalette } from '../../theme/defaultColors';
 import { HomeScreen } from './HomeScreen';
 import { renderInStack } from './testing/renderInStack';
@@ -63,24 +64,34 @@ const mockStore = observable(
       clubs: [] as Club[],
       selectedClub: undefined as Club | undefined,
       text: undefined as AppTexts | undefined,
-      balanceInformation: undefined as BalanceInformation | undefined,
     },
+    member: new MemberState(),
     getSelectedClub: jest.fn(async (): Promise<Club | undefined> => HAFEN),
     getClickAndMeetClasses: jest.fn(async () => []),
     getCheckinCount: jest.fn(async () => [{ studioNumber: '102', frequentation: 0.29 }]),
   },
-  { getSelectedClub: false, getClickAndMeetClasses: false, getCheckinCount: false },
+  {
+    getSelectedClub: false,
+    getClickAndMeetClasses: false,
+    getCheckinCount: false,
+    member: false,
+  },
 );
 // the icon font loads after the test has looked; its glyphs say nothing here
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../core/ApiService', () => ({ useApiStore: () => mockStore }));
 
 type Store = typeof mockStore;
-function setStore(fields: Partial<Omit<Store, 'cache'>> & { cache?: Partial<Store['cache']> }) {
+type CacheFields = Partial<Store['cache']> & { balanceInformation?: BalanceInformation };
+function setStore(fields: Partial<Omit<Store, 'cache' | 'member'>> & { cache?: CacheFields }) {
   runInAction(() => {
     const { cache, ...rest } = fields;
     Object.assign(mockStore, rest);
-    Object.assign(mockStore.cache, cache);
+    if (!cache) return;
+    // the balance is the member's, the rest the club's
+    const { balanceInformation, ...club } = cache;
+    Object.assign(mockStore.cache, club);
+    if ('balanceInformation' in cache) mockStore.member.balanceInformation = balanceInformation;
   });
 }
 

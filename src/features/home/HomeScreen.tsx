@@ -36,7 +36,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const signedIn = api.isLoggedIn;
   // before the switches arrive every one of them is off
   const on = signedIn ? (api.visibilityApp ?? {}) : {};
-  const balance = api.cache.balanceInformation?.membershipAccountBalance;
+  const balance = api.member.balanceInformation?.membershipAccountBalance;
   const showDebt = on.aboDebt === true && typeof balance === 'number' && balance < 0;
   const showCard = on.checkinQR === true;
   const welcome = api.cache.text?.app?.dashboardCTA || DEFAULT_WELCOME;

@@ -54,6 +54,7 @@ function settings(extra: Partial<ModuleSettings> = {}) {
 
 beforeEach(() => {
   apiService._headers.Authorization = 'Bearer a.b.c';
+  apiService.member.install({ backendId: 'vl01', customerId: 'vl01$10045' });
   settings();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   (pickDocument as jest.Mock).mockReset().mockResolvedValue(DOCUMENT);

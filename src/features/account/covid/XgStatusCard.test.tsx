@@ -10,9 +10,9 @@ const DAY = 24 * 60 * 60 * 1000;
 const at = (offset: number) => new Date(Date.now() + offset).toISOString();
 
 function member(customerId: string, mode?: string) {
-  apiService.backendId = 'vl01';
-  apiService.customerId = customerId;
+  apiService.member.install({ backendId: 'vl01', customerId });
   runInAction(() => {
+    apiService.member.meAccount = { me: { id: `vl01$${customerId}` } };
     apiService.cache.moduleSettings = {
       visibilityApp: { threeGUpload: true },
       ...(mode ? { covidUpload: { mode } } : {}),

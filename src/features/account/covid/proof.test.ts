@@ -53,8 +53,13 @@ describe('status of the proof on file', () => {
 });
 
 describe('consent', () => {
-  const LENA = { backendId: 'vl01', customerId: '10045' };
-  const MALTE = { backendId: 'vl01', customerId: '10051' };
+  const withId = (id: string | undefined) => ({
+    account: async () => (id === undefined ? null : { me: { id } }),
+  });
+  const LENA = withId('vl01$10045');
+  const MALTE = withId('vl01$10051');
+  // a ZMK account: no customer id in its token, but an id of its own
+  const ZMK = withId('vl01$a-77');
   beforeEach(() => AsyncStorage.clear());
 
   test('is given by a member: another member on the same phone is asked again', async () => {
@@ -63,7 +68,14 @@ describe('consent', () => {
     await new Promise((resolve) => setImmediate(resolve));
     await expect(hasProofConsent(LENA)).resolves.toBe(true);
     await expect(hasProofConsent(MALTE)).resolves.toBe(false);
-    await expect(hasProofConsent({ backendId: 'other', customerId: '10045' })).resolves.toBe(false);
+    await expect(hasProofConsent(withId('other$10045'))).resolves.toBe(false);
+  });
+
+  test('an account without customer id keeps its consent like every other', async () => {
+    storeProofConsent(ZMK);
+    await new Promise((resolve) => setImmediate(resolve));
+    await expect(hasProofConsent(ZMK)).resolves.toBe(true);
+    await expect(hasProofConsent(LENA)).resolves.toBe(false);
   });
 
   test('any stored value counts, also one other than "true"', async () => {
@@ -76,11 +88,11 @@ describe('consent', () => {
     await expect(hasProofConsent(LENA)).resolves.toBe(false);
   });
 
-  test('without a member id nothing is stored and the member is asked each time', async () => {
-    storeProofConsent({ backendId: 'vl01' });
+  test('without an account nothing is stored and the member is asked each time', async () => {
+    storeProofConsent(withId(undefined));
     await new Promise((resolve) => setImmediate(resolve));
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    await expect(hasProofConsent({ backendId: 'vl01' })).resolves.toBe(false);
+    await expect(hasProofConsent(withId(undefined))).resolves.toBe(false);
   });
 
   test('an unreadable store counts as no consent', async () => {

@@ -1,30 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { errorText } from '../../../core/ApiError';
+import type { Account } from '../../../core/records/core';
 
 const KEY = 'privacyXGAccepted';
 
-export interface SignedInMember {
-  backendId?: string;
-  customerId?: string;
+/** The store's account of the signed-in member, checked once per activation. */
+export interface HasAccount {
+  account(): Promise<Account | null>;
 }
 
 /**
  * The consent is the member's, not the phone's: it is kept under the member's
- * id, so another member signing in on the same phone is asked again. Without
- * a member id there is nothing to keep it under, and the member is asked each time.
+ * own id from their account, which every account has (also one without a
+ * customer id), so another member on the same phone is asked again.
  */
-export function consentKey({ backendId, customerId }: SignedInMember): string | undefined {
-  if (!customerId) return undefined;
-  return `${KEY}:${backendId ?? ''}$${customerId}`;
+export function consentKey(memberId: string): string {
+  return `${KEY}:${memberId}`;
+}
+
+async function memberId(api: HasAccount): Promise<string | undefined> {
+  const id = (await api.account())?.me?.id;
+  return id === undefined || id === null || String(id) === '' ? undefined : String(id);
 }
 
 /** Whether the signed-in member has consented; any non-empty stored value counts. */
-export async function hasProofConsent(member: SignedInMember): Promise<boolean> {
-  const key = consentKey(member);
-  if (!key) return false;
+export async function hasProofConsent(api: HasAccount): Promise<boolean> {
   try {
-    return !!(await AsyncStorage.getItem(key));
+    const id = await memberId(api);
+    return !!id && !!(await AsyncStorage.getItem(consentKey(id)));
   } catch (error) {
     console.log('consent unreadable', errorText(error));
     return false;
@@ -32,10 +36,8 @@ export async function hasProofConsent(member: SignedInMember): Promise<boolean> 
 }
 
 /** Records the consent without waiting; a failed write only means being asked again. */
-export function storeProofConsent(member: SignedInMember): void {
-  const key = consentKey(member);
-  if (!key) return;
-  AsyncStorage.setItem(key, 'true').catch((error: unknown) =>
-    console.log('consent not stored', errorText(error)),
-  );
+export function storeProofConsent(api: HasAccount): void {
+  memberId(api)
+    .then((id) => (id ? AsyncStorage.setItem(consentKey(id), 'true') : undefined))
+    .catch((error: unknown) => console.log('consent not stored', errorText(error)));
 }

@@ -4,9 +4,11 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { errorText } from '../../../core/ApiError';
 import { useApiStore } from '../../../core/ApiService';
+import { useMemberData } from '../../../core/member/useMember';
 import { useSafeState } from '../../../dumb/useSafeState';
 
 export interface ProofStatus {
+  /** A request runs, or no answer has arrived yet for this member. */
   loading: boolean;
   /** The last request failed: the status is unknown, which is not the same as no proof. */
   failed: boolean;
@@ -14,15 +16,22 @@ export interface ProofStatus {
   validUntil?: string;
 }
 
+/** Member data: the last answer about the member's proof. */
+export const PROOF_STATUS = 'proofStatus';
+
+type Answer = Omit<ProofStatus, 'loading'>;
+
 /**
- * The member's proof status, loaded each time the holding screen gains focus.
+ * The member's proof status, loaded each time the holding screen gains focus
+ * and at once for a new member; until the member's first answer it is loading.
  * `load` resolves once the status is in, and never rejects.
  */
 export function useProofStatus(onFailure?: (message: string | undefined) => void): ProofStatus & {
   load: () => Promise<void>;
 } {
   const api = useApiStore();
-  const [status, setStatus] = useSafeState<ProofStatus>({ loading: false, failed: false });
+  const { value: answer, key, keep } = useMemberData<Answer>(PROOF_STATUS);
+  const [loading, setLoading] = useSafeState(false);
   // the caller's handler may change on every draw; the focus reload must not
   const failureHandler = useRef(onFailure);
   useEffect(() => {
@@ -30,20 +39,22 @@ export function useProofStatus(onFailure?: (message: string | undefined) => void
   }, [onFailure]);
 
   const load = useCallback(async () => {
-    setStatus((current) => ({ ...current, loading: true, failed: false }));
+    if (key === null) return;
+    setLoading(true);
     try {
-      const answer = await api.getAccessGrantedTill();
-      const end = answer?.accessGrantedTill;
+      const reply = await api.getAccessGrantedTill();
+      const end = reply?.accessGrantedTill;
       if (end !== undefined && end !== null && typeof end !== 'string') {
         throw new Error('Unlesbares Gültigkeitsdatum.');
       }
       if (end && !dayjs(end).isValid()) throw new Error('Unlesbares Gültigkeitsdatum.');
-      setStatus({ loading: false, failed: false, validUntil: end || undefined });
+      keep({ failed: false, validUntil: end || undefined }, key);
     } catch (error) {
-      setStatus({ loading: false, failed: true });
-      failureHandler.current?.(errorText(error) || undefined);
+      if (keep({ failed: true }, key)) failureHandler.current?.(errorText(error) || undefined);
+    } finally {
+      setLoading(false);
     }
-  }, [api, setStatus]);
+  }, [api, key, keep, setLoading]);
 
   useFocusEffect(
     useCallback(() => {
@@ -51,5 +62,10 @@ export function useProofStatus(onFailure?: (message: string | undefined) => void
     }, [load]),
   );
 
-  return { ...status, load };
+  return {
+    loading: loading || answer === undefined,
+    failed: !loading && answer?.failed === true,
+    validUntil: answer?.validUntil,
+    load,
+  };
 }

@@ -261,7 +261,7 @@ test('"Passwort vergessen?" opens the reset modal', async () => {
 });
 
 test('with a redirect the sign-on goes to the partner app before the home tab opens', async () => {
-  apiService.backendId = 'vl 01';
+  apiService.member.install({ backendId: 'vl 01' });
   jest.spyOn(apiService, 'meSingleSignOnToken').mockResolvedValue({ token: 'one&time' });
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -8,26 +8,35 @@ import { renderInStack } from '../testing/renderInStack';
 import { cardBackground } from './cardBackground';
 import { CheckInScreen } from './CheckInScreen';
 import { memberNumber } from './memberNumber';
-import { ACCOUNT_FAILED_TEXT, CODE_FAILED_TEXT, CODE_REFRESH_MS } from './useMembershipCard';
+import {
+  ACCOUNT_FAILED_TEXT,
+  CODE_EXPIRED_TEXT,
+  CODE_FAILED_TEXT,
+  CODE_REFRESH_MS,
+} from './useMembershipCard';
 import { validityText } from './validityText';
 
 const mockStore = observable(
   {
     colors: createPalette({ highlight: '#0E8A7E' }),
     appSettings: { frontendUrl: 'https://club.example/', logo: 'https://club.example/logo.svg' },
-    meAccount: jest.fn(),
+    account: jest.fn(),
     personalCode: jest.fn(),
+    member: { key: 'vl01$10045', onChange: () => () => undefined },
   },
-  { meAccount: false, personalCode: false, appSettings: false },
+  { account: false, personalCode: false, appSettings: false, member: false },
 );
 jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
 
 const ACCOUNT: Account = {
   me: { id: 'vl01$10045', personalData: { name: 'Lena', surname: 'Hansen' } },
 };
-const code = (n: number): PersonalCode => ({
+// the card is looked at a few minutes before the codes' end
+const NOW = new Date('2026-12-17T14:40:00.000Z');
+const VALID_TILL = '2026-12-17T14:43:49.000Z';
+const code = (n: number, validTill = VALID_TILL): PersonalCode => ({
   qrCode: `data:image/svg+xml;base64,Q09ERS${n}`,
-  validTill: '2026-12-17T14:43:49.000Z',
+  validTill,
 });
 
 function deferred<T>() {
@@ -49,11 +58,11 @@ const uriOf = (testID: string): string | undefined => {
 const qr = () => uriOf('checkin-qr');
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: NOW });
   runInAction(() => {
     mockStore.colors.highlight = '#0E8A7E';
   });
-  mockStore.meAccount.mockReset().mockResolvedValue(ACCOUNT);
+  mockStore.account.mockReset().mockResolvedValue(ACCOUNT);
   mockStore.personalCode.mockReset();
   let n = 0;
   mockStore.personalCode.mockImplementation(async () => code(++n));
@@ -78,7 +87,7 @@ describe('the card', () => {
   });
 
   test('while nothing has arrived: the spinner and the grey code box, no validity', async () => {
-    mockStore.meAccount.mockReturnValue(new Promise(() => undefined));
+    mockStore.account.mockReturnValue(new Promise(() => undefined));
     open();
     await wait(0);
     expect(screen.getByTestId('checkin-member-pending')).toBeTruthy();
@@ -87,7 +96,7 @@ describe('the card', () => {
   });
 
   test('without personal data the name is empty and the number still shows', async () => {
-    mockStore.meAccount.mockResolvedValue({ me: { id: '9$123' } });
+    mockStore.account.mockResolvedValue({ me: { id: '9$123' } });
     open();
     await wait(0);
     expect(screen.getByTestId('checkin-name')).toHaveTextContent('');
@@ -127,7 +136,7 @@ describe('renewal of the entry code', () => {
     expect(mockStore.personalCode).toHaveBeenCalledTimes(2);
 
     // the current code stays on the card while the next one is on its way
-    await wait(25000);
+    await wait(5000);
     expect(mockStore.personalCode).toHaveBeenCalledTimes(2);
     expect(qr()).toBe(code(1).qrCode);
 
@@ -138,6 +147,39 @@ describe('renewal of the entry code', () => {
     await wait(1);
     expect(mockStore.personalCode).toHaveBeenCalledTimes(3);
     expect(qr()).toBe(code(3).qrCode);
+  });
+
+  test('a code whose validity passes while no new one arrives leaves the card, which says so', async () => {
+    const stalled = deferred<PersonalCode>();
+    mockStore.personalCode
+      .mockResolvedValueOnce(code(1, '2026-12-17T14:40:30.000Z'))
+      .mockReturnValueOnce(stalled.promise)
+      .mockResolvedValueOnce(code(3));
+    open();
+    await wait(0);
+    expect(qr()).toBe(code(1).qrCode);
+    await wait(29999);
+    expect(qr()).toBe(code(1).qrCode);
+    await wait(1);
+    expect(qr()).toBeUndefined();
+    expect(screen.getByTestId('checkin-qr-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('checkin-validity')).toBeNull();
+    expect(screen.getByText(CODE_EXPIRED_TEXT)).toBeTruthy();
+
+    // the request fails as the client's time-out ends it: the renewal goes on
+    await act(async () => stalled.reject(new Error('Der Server antwortet nicht.')));
+    expect(screen.getByText(CODE_EXPIRED_TEXT)).toBeTruthy();
+    await wait(CODE_REFRESH_MS);
+    expect(qr()).toBe(code(3).qrCode);
+    expect(screen.queryByText(CODE_EXPIRED_TEXT)).toBeNull();
+  });
+
+  test('a code that has already passed when it arrives is never shown', async () => {
+    mockStore.personalCode.mockResolvedValue(code(1, '2026-12-17T14:39:59.000Z'));
+    open();
+    await wait(0);
+    expect(qr()).toBeUndefined();
+    expect(screen.getByText(CODE_EXPIRED_TEXT)).toBeTruthy();
   });
 
   test('closing the card ends the loop', async () => {
@@ -163,7 +205,7 @@ describe('renewal of the entry code', () => {
 
   test('closing while the account loads: no code is ever asked for', async () => {
     const account = deferred<Account>();
-    mockStore.meAccount.mockReturnValueOnce(account.promise);
+    mockStore.account.mockReturnValueOnce(account.promise);
     const view = open();
     await wait(0);
     view.unmount();
@@ -188,8 +230,8 @@ describe('renewal of the entry code', () => {
   });
 
   test.each<[string, () => void]>([
-    ['fails', () => mockStore.meAccount.mockRejectedValueOnce(new Error('offline'))],
-    ['answers nothing', () => mockStore.meAccount.mockResolvedValueOnce(null)],
+    ['fails', () => mockStore.account.mockRejectedValueOnce(new Error('offline'))],
+    ['answers nothing', () => mockStore.account.mockResolvedValueOnce(null)],
   ])('an account request that %s says so and is tried again', async (_name, arrange) => {
     arrange();
     open();
@@ -197,7 +239,7 @@ describe('renewal of the entry code', () => {
     expect(screen.getByText(ACCOUNT_FAILED_TEXT)).toBeTruthy();
     expect(mockStore.personalCode).not.toHaveBeenCalled();
     await wait(CODE_REFRESH_MS);
-    expect(mockStore.meAccount).toHaveBeenCalledTimes(2);
+    expect(mockStore.account).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(ACCOUNT_FAILED_TEXT)).toBeNull();
     expect(qr()).toBe(code(1).qrCode);
   });

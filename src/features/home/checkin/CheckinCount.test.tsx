@@ -14,6 +14,17 @@ const mockStore = {
   getSelectedClub: jest.fn(),
 };
 jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+// every text the meter's line is ever drawn with, frame by frame
+const mockDrawnLines: string[] = [];
+jest.mock('../../../dumb/AppText', () => {
+  const { AppText } = jest.requireActual('../../../dumb/AppText');
+  return {
+    AppText: (props: { testID?: string; children?: unknown }) => {
+      if (props.testID === 'checkin-count-text') mockDrawnLines.push(String(props.children));
+      return <AppText {...props} />;
+    },
+  };
+});
 
 beforeEach(() => {
   mockStore.getCheckinCount.mockReset();
@@ -80,6 +91,15 @@ describe('CheckinCount', () => {
     { studioNumber: '102', title: 'Hafen', frequentation: 0.29 },
     { studioNumber: '102', title: 'Hafen doppelt', frequentation: 0.9 },
   ];
+
+  test('the very first frame says it is loading, never an occupancy nobody asked for', () => {
+    mockStore.getCheckinCount.mockReturnValue(new Promise(() => undefined));
+    mockDrawnLines.length = 0;
+    show('102');
+    expect(line()).toHaveTextContent('Daten werden geladen…');
+    expect(mockDrawnLines).not.toContain('Aktuelle Auslastung: 0%');
+    expect(mockDrawnLines[0]).toBe('Daten werden geladen…');
+  });
 
   test('shows the first entry of its studio', async () => {
     mockStore.getCheckinCount.mockResolvedValue(ENTRIES);

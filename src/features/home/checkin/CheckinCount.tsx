@@ -24,7 +24,8 @@ export const CheckinCount = observer(function CheckinCount({
   studioNumber?: StudioNumber;
 }) {
   const api = useApiStore();
-  const [loading, setLoading] = useSafeState(false);
+  // loading from the first frame: no frame shows an occupancy that was never asked
+  const [loading, setLoading] = useSafeState(true);
   const [failed, setFailed] = useSafeState(false);
   const [entry, setEntry] = useSafeState<CheckinCountEntry | undefined>(undefined);
   // only the latest load may write: a slow answer for the previous studio is dropped

@@ -111,19 +111,15 @@ export async function signInWithLinkToken(
   if (replacing && (await api.getAccessToken()) === token) return;
   if (!(await confirm(replacing, linkAccountName(customerId, member)))) return;
 
-  const previous = { backendId: api.backendId, customerId: api.customerId };
   try {
+    // ends the previous member's push token, inbox, shop and data first
     await api.updateToken(token);
   } catch (error) {
-    // the claims are taken before the token is stored: a failed store must not keep them
-    api.backendId = previous.backendId;
-    api.customerId = previous.customerId;
     console.log('sign-in link not installed', errorText(error));
     showAlert(SIGN_IN_FAILED, errorText(error) || 'Unbekannter Fehler');
     return;
   }
   console.log('signed in by link');
-  if (replacing) api.shopLogout();
   // as after a password login: the member's studio, balance and shop sign-on
   void api.initUser();
   void api.initShop();
