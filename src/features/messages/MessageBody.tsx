@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { openOutside } from '../../core/openOutside';
-import { HEIGHT_PROBE, MESSAGE_LINK_SCHEMES } from './messagePage';
+import { gateProps } from '../../core/webGate';
+import { HEIGHT_PROBE, MESSAGE_GATE } from './messagePage';
 import { useMessagePage } from './useMessagePage';
 
 export interface MessageBodyProps {
@@ -13,15 +12,8 @@ export interface MessageBodyProps {
   content: string;
 }
 
-/**
- * The web view stays on the message's page: the page itself loads as
- * "about:blank", every other address is a tapped link and opens outside.
- */
-export function allowMessageLoad(request: ShouldStartLoadRequest): boolean {
-  if (request.url === 'about:blank' && request.isTopFrame !== false) return true;
-  if (request.isTopFrame !== false) openOutside(request.url, MESSAGE_LINK_SCHEMES);
-  return false;
-}
+// the page itself loads as "about:blank"; every other address goes through the gate
+const gate = gateProps(MESSAGE_GATE);
 
 /** A message's HTML body, as high as its page, without scrolling of its own. */
 export const MessageBody = observer(function MessageBody({ content }: MessageBodyProps) {
@@ -39,9 +31,7 @@ export const MessageBody = observer(function MessageBody({ content }: MessageBod
       testID="message-body"
       source={{ html: page }}
       style={[styles.page, { height }]}
-      // every address reaches the gate above; none is handed to the phone past it
-      originWhitelist={['*']}
-      onShouldStartLoadWithRequest={allowMessageLoad}
+      {...gate}
       setSupportMultipleWindows={false}
       javaScriptEnabled
       scrollEnabled={false}

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 
-import { openOutside } from '../../core/openOutside';
+import { passGate } from '../../core/webGate';
 import type { MessageBodyProps } from './MessageBody';
-import { HEIGHT_PROBE, MESSAGE_LINK_SCHEMES } from './messagePage';
+import { HEIGHT_PROBE, MESSAGE_GATE } from './messagePage';
 import { useMessagePage } from './useMessagePage';
 
 export type { MessageBodyProps } from './MessageBody';
@@ -25,12 +25,12 @@ export const MessageBody = observer(function MessageBody({ content }: MessageBod
     } catch (error) {
       console.log('message height probe failed', String(error));
     }
-    // the frame never leaves the page; a tapped link opens outside
+    // the frame never leaves the page; a tapped link goes to the app's gate
     doc.addEventListener('click', (event) => {
-      const link = (event.target as Element | null)?.closest?.('a[href]');
+      const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement;
       if (!link) return;
       event.preventDefault();
-      openOutside(link.getAttribute('href'), MESSAGE_LINK_SCHEMES);
+      passGate({ url: link.href, isTopFrame: true }, MESSAGE_GATE);
     });
   }, [report]);
 

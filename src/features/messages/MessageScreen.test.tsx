@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { apiService } from '../../core/ApiService';
 import { messagesService } from '../../core/messagesService';
+import { routeThroughLibrary } from '../../core/testing/webViewRouting';
 import { renderInStack } from '../home/testing/renderInStack';
 import { HEIGHT_PROBE } from './messagePage';
 import { MessageScreen } from './MessageScreen';
@@ -79,24 +79,21 @@ test('the page takes the height it reports, and only a plausible one', async () 
   }
 });
 
-test('the web view stays on its page; a tapped link opens outside, the app’s own never', async () => {
-  const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+test.each([
+  ['about:blank', 'inside'],
+  ['https://uebungen.vorlinde.example/pilates', 'outside'],
+  ['mailto:info@vorlinde.example', 'outside'],
+  ['tel:+494012345', 'outside'],
+  ['k7altmoor-rv://access-token/abc', 'dropped'],
+  ['javascript:alert(1)', 'dropped'],
+  ['http://uebungen.vorlinde.example/', 'dropped'],
+  ['intent://scan/#Intent;scheme=zxing;end', 'dropped'],
+  ['data:text/html,<p>x</p>', 'dropped'],
+])('the web view stays on its page: %s is %s', async (url, verdict) => {
   await seedInbox({ hours: HOURS });
   openMessage('hours');
-  const allow = (url: string) =>
-    body().props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
-  expect(body().props.originWhitelist).toEqual(['*']);
   expect(body().props.scrollEnabled).toBe(false);
-  expect(allow('about:blank')).toBe(true);
-  expect(allow('https://uebungen.vorlinde.example/pilates')).toBe(false);
-  expect(allow('mailto:info@vorlinde.example')).toBe(false);
-  expect(allow('k7altmoor-rv://access-token/abc')).toBe(false);
-  expect(allow('javascript:alert(1)')).toBe(false);
-  expect(allow('http://uebungen.vorlinde.example/')).toBe(false);
-  expect(opened.mock.calls.map(([url]) => url)).toEqual([
-    'https://uebungen.vorlinde.example/pilates',
-    'mailto:info@vorlinde.example',
-  ]);
+  await expect(routeThroughLibrary(body().props, url)).resolves.toBe(verdict);
 });
 
 test('the eye toggles the read mark, and shows it once the inbox reports it', async () => {

@@ -1,14 +1,18 @@
 import { FilterXSS, getDefaultWhiteList, type IWhiteList } from 'xss';
 
 import type { InboxMessage } from '../../core/messagesService';
+import type { GateRules } from '../../core/webGate';
 import { pageHeight } from '../account/web/embeddedPage';
 
 // The HTML page a message's body is shown in. The body is the club's HTML, so it is
 // cleaned before it goes into the page: no scripts, handlers, frames, forms or
 // script addresses; text formatting, pictures and links stay.
 
-/** Where a tapped link in a message may open: web pages, mail and the phone. */
-export const MESSAGE_LINK_SCHEMES = ['https:', 'mailto:', 'tel:'] as const;
+/**
+ * Nothing but the message's own page shows in its web view; a tapped link opens
+ * outside when it is a web page, mail or the phone, and goes nowhere otherwise.
+ */
+export const MESSAGE_GATE: GateRules = { inside: () => false };
 
 // every tag of the default list may also carry inline style (filtered by its CSS rules)
 const allowList: IWhiteList = Object.fromEntries(
