@@ -1,4 +1,6 @@
-import useSWR from 'swr';
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+import useSWR, { unstable_serialize } from 'swr';
 
 import { useApiStore, type ApiService } from '../../core/ApiService';
 import { SHOP_ROUTES, shopUserKey, type ShopFetchKey } from '../../core/endpoints/shop';
@@ -9,14 +11,28 @@ export function cartKey(api: Pick<ApiService, 'canShop' | 'shopToken'>) {
   return shopUserKey(SHOP_ROUTES.cart, api);
 }
 
-/** Call inside an observer: the key follows the shop sign-on. */
+/**
+ * The member's cart; call inside an observer, so the key follows the shop sign-on.
+ * The cache knows only a browser's focus: a phone's return to the app is told here.
+ */
 export function useCart() {
   const api = useApiStore();
-  return useSWR(
-    cartKey(api),
-    (key: ShopFetchKey) => api.shopUserFetcher(key) as Promise<CartLine[] | undefined>,
-    { shouldRetryOnError: true },
+  const key = cartKey(api);
+  const cart = useSWR(
+    key,
+    (route: ShopFetchKey) => api.shopUserFetcher(route) as Promise<CartLine[] | undefined>,
+    { shouldRetryOnError: true, revalidateOnFocus: true },
   );
+  const { mutate } = cart;
+  const id = key ? unstable_serialize(key) : '';
+  useEffect(() => {
+    if (!id) return undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void mutate();
+    });
+    return () => subscription.remove();
+  }, [id, mutate]);
+  return cart;
 }
 
 /** Articles in the cart: the amounts summed, a line without amount counting 0. */
