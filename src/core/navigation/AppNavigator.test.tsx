@@ -52,6 +52,18 @@ jest.mock('../../features/profile/addons/ProfileAddons', () => ({
 jest.mock('../../features/profile/rating/RatingScreen', () => ({
   RatingScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('RatingScreen'),
 }));
+jest.mock('../../features/shop/ShopProducts', () => ({
+  ShopProducts: jest.requireMock('./PlaceholderScreen').placeholderScreen('ShopProducts'),
+}));
+jest.mock('../../features/shop/ShopProduct', () => ({
+  ShopProduct: jest.requireMock('./PlaceholderScreen').placeholderScreen('ShopProduct'),
+}));
+jest.mock('../../features/shop/CartScreen', () => ({
+  CartScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('CartScreen'),
+}));
+jest.mock('../../features/shop/ShopLegalScreen', () => ({
+  ShopLegalScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('ShopLegalScreen'),
+}));
 jest.mock('./PushBanner', () => {
   const { useNavigation } = jest.requireActual('@react-navigation/native');
   return {

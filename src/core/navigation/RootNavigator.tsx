@@ -11,12 +11,12 @@ import {
   HomegymFilter,
   LiveStream,
   PaymentSuccessScreen,
-  ShopLegalScreen,
 } from './placeholders';
 import { CheckInScreen } from '../../features/home/checkin/CheckInScreen';
 import { ClubSelectionScreen } from '../../features/home/clubs/ClubSelectionScreen';
 import { PrivacyXGScreen } from '../../features/account/covid/PrivacyXGScreen';
 import { WizardScreen } from '../../features/account/signin/WizardScreen';
+import { ShopLegalScreen } from '../../features/shop/ShopLegalScreen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

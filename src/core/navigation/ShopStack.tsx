@@ -4,15 +4,15 @@ import { observer } from 'mobx-react-lite';
 
 import {
   BillingAddressScreen,
-  CartScreen,
   CheckoutScreen,
   OrderDetailScreen,
   OrderListScreen,
   ShippingAddressScreen,
-  ShopProduct,
-  ShopProducts,
 } from './placeholders';
 import { LoginScreen } from '../../features/account/signin/LoginScreen';
+import { CartScreen } from '../../features/shop/CartScreen';
+import { ShopProduct } from '../../features/shop/ShopProduct';
+import { ShopProducts } from '../../features/shop/ShopProducts';
 import type { ShopStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 

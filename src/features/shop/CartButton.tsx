@@ -1,46 +1,50 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useColors } from '../../core/useColors';
-import { AppText } from '../../dumb/AppText';
-import { IconButton } from '../../dumb/IconButton';
 import { useNavigation } from '../../core/navigation/useNavigation';
+import { useColors } from '../../core/useColors';
+import { AppIcon } from '../../dumb/AppIcon';
+import { AppText } from '../../dumb/AppText';
 import { cartAmount, useCart } from './useCart';
 
-/** The cart icon of the shop headers, with the number of articles. */
+/** The badge shows at most this count. */
+export const BADGE_MAX = 99;
+
+/** The cart icon of the shop headers, with the number of articles in the cart. */
 export const CartButton = observer(function CartButton() {
   const navigation = useNavigation();
   const colors = useColors();
   const { data } = useCart();
   const amount = cartAmount(data);
   return (
-    <View>
-      <IconButton
-        icon="shopping-cart"
-        size={22}
-        testID="header-cart-button"
-        onPress={() => navigation.navigate('Cart')}
-      />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Warenkorb"
+      testID="header-cart-button"
+      onPress={() => navigation.navigate('Cart')}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <AppIcon icon="shopping-cart" size={22} style={styles.icon} />
       {amount > 0 ? (
-        <View style={[styles.badge, { backgroundColor: colors.super }]} pointerEvents="none">
-          <AppText size={11} bold color="#FFFFFF" testID="header-cart-count">
-            {String(Math.min(amount, 99))}
+        <View style={[styles.badge, { backgroundColor: colors.super }]}>
+          <AppText size={12} bold color={colors.superLabel} testID="header-cart-count">
+            {String(Math.min(amount, BADGE_MAX))}
           </AppText>
         </View>
       ) : null}
-    </View>
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: 44, paddingRight: 12 },
+  pressed: { opacity: 0.5 },
+  icon: { marginTop: 12 },
   badge: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    marginTop: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },

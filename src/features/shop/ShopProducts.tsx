@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type Route } from 'react-native-tab-view';
+
+import { useApiStore } from '../../core/ApiService';
+import { useNavigation } from '../../core/navigation/useNavigation';
+import { useColors } from '../../core/useColors';
+import { AppText } from '../../dumb/AppText';
+import { LoadingAnimation } from '../../dumb/LoadingAnimation';
+import { catalogueTabs } from './catalogue';
+import { ProductGrid } from './ProductGrid';
+import { useProducts, useShopConfig } from './shopHooks';
+
+/** The catalogue: products in tabs by the shop's main categories. */
+export const ShopProducts = observer(function ShopProducts() {
+  const api = useApiStore();
+  const colors = useColors();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const products = useProducts();
+  const config = useShopConfig();
+  const [index, setIndex] = useState(0);
+
+  // the terms are asked for on the first drawing and after every new shop sign-on only
+  const { shopAuth } = api;
+  useEffect(() => {
+    if (shopAuth?.requiresLegalApprovement === true) navigation.navigate('ShopLegalScreen');
+  }, [shopAuth, navigation]);
+
+  const failed = !!products.error || !!config.error;
+  const firstConfig = config.data?.[0];
+  const loading = !failed && (!products.data || !firstConfig);
+  const tabs = useMemo(
+    () => catalogueTabs(products.data, firstConfig),
+    [products.data, firstConfig],
+  );
+  const routes = useMemo<Route[]>(
+    () => tabs.map((tab) => ({ key: tab.key, title: tab.title, testID: `shop-tab-${tab.key}` })),
+    [tabs],
+  );
+  const shown = Math.min(index, Math.max(routes.length - 1, 0));
+
+  return (
+    <View testID="shop-products" style={[styles.fill, { backgroundColor: colors.background }]}>
+      {loading ? <LoadingAnimation /> : null}
+      {failed ? (
+        <AppText center style={styles.notice}>
+          Fehler beim Laden des Shops.
+        </AppText>
+      ) : null}
+      {!loading && !failed && !products.data?.length ? (
+        <AppText center style={styles.notice}>
+          Keine Produkte...
+        </AppText>
+      ) : null}
+      {routes.length ? (
+        <TabView
+          navigationState={{ index: shown, routes }}
+          onIndexChange={setIndex}
+          initialLayout={{ width }}
+          renderScene={({ route }) => (
+            <ProductGrid
+              testID={`shop-grid-${route.key}`}
+              products={tabs.find((tab) => tab.key === route.key)?.products ?? []}
+            />
+          )}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              scrollEnabled
+              activeColor={colors.highlight}
+              inactiveColor={colors.text}
+              style={{ backgroundColor: colors.background }}
+              indicatorStyle={{ backgroundColor: colors.highlight }}
+              tabStyle={styles.tab}
+            />
+          )}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  notice: { marginVertical: 16, marginHorizontal: 16 },
+  tab: { width: 'auto', minWidth: 90 },
+});
