@@ -53,7 +53,19 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-pager-view', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const PagerView = (props: object) => React.createElement(View, props);
+  // turning the page by its handle reports the page as a swipe would
+  class PagerView extends React.Component<{ onPageSelected?: (event: object) => void }> {
+    setPage(position: number) {
+      this.props.onPageSelected?.({ nativeEvent: { position } });
+    }
+    setPageWithoutAnimation(position: number) {
+      this.setPage(position);
+    }
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
   return { __esModule: true, default: PagerView };
 });
 jest.mock('@react-native-community/datetimepicker', () => {

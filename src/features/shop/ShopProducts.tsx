@@ -59,6 +59,7 @@ export const ShopProducts = observer(function ShopProducts() {
           navigationState={{ index: shown, routes }}
           onIndexChange={setIndex}
           initialLayout={{ width }}
+          lazy
           renderScene={({ route }) => (
             <ProductGrid
               testID={`shop-grid-${route.key}`}

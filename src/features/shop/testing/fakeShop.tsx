@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { runInAction } from 'mobx';
 import { SWRConfig, unstable_serialize } from 'swr';
 
@@ -24,7 +25,16 @@ const refusal = (verbose: string, message: string): FakeAnswer => ({
   body: { errors: [{ verbose }], message },
 });
 
+/** The web shop's root address in the fake module settings. */
+export const WEB_SHOP = 'https://shop.vorlinde.example';
+
 export function installFakeShop({ cart = [], stock = {}, routes = {} }: FakeShopOptions = {}) {
+  runInAction(() => {
+    apiService.cache.moduleSettings = {
+      visibilityApp: { qsv: true },
+      qsv: { shopID: 'vorlinde', url: WEB_SHOP },
+    } as typeof apiService.cache.moduleSettings;
+  });
   const state = { cart: cart.map((line) => ({ ...line })) };
   const held: { method: string; release: () => void }[] = [];
   let holdNext: string[] = [];
@@ -107,10 +117,6 @@ export function signOnShop(auth: Partial<ShopAuth> = {}): string {
   const next: ShopAuth = { access_token: token, token: `act-${sessions}`, ...auth };
   runInAction(() => {
     apiService.isLoggedIn = true;
-    apiService.cache.moduleSettings = {
-      visibilityApp: { qsv: true },
-      qsv: { shopID: 'vorlinde', url: 'https://shop.vorlinde.example' },
-    } as typeof apiService.cache.moduleSettings;
     apiService.shopAuth = next;
     apiService.shopToken = next.access_token;
     apiService.canShop = !!next.access_token && !next.requiresLegalApprovement;
@@ -140,4 +146,18 @@ export function cachedCart(): CartLine[] | null | undefined {
   if (!key) return undefined;
   return SWRConfig.defaultValue.cache.get(unstable_serialize(key))?.data as
     CartLine[] | null | undefined;
+}
+
+/**
+ * The screen with every fetch sent afresh: the public routes keep one key in every
+ * test, and the cache would otherwise hand a new test the previous test's request.
+ */
+export function freshFetches<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function FreshFetches(props: P) {
+    return (
+      <SWRConfig value={{ dedupingInterval: 0 }}>
+        <Screen {...props} />
+      </SWRConfig>
+    );
+  };
 }
