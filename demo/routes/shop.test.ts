@@ -320,6 +320,22 @@ describe('best price and orders', () => {
     );
   });
 
+  test('an approved member without an offer gets an empty best-price answer', async () => {
+    const jana = await demo.login({ email: 'jana.vogt@example.org', password: 'Training4!' });
+    const auth = await demo.shopSignOn(jana);
+    expect(auth.requiresLegalApprovement).toBe(false);
+    const status = await demo.call('GET', `${SHOP}/user/bestprice`, { token: auth.access_token });
+    expect(status).toMatchObject({ status: 200, body: {} });
+  });
+
+  test("Lena's cart holds the last pieces of a shirt: one more is refused", async () => {
+    const answer = await user('PUT', '/user/cart', [
+      { id: 'p-1001', variantID: 'v-1001-1000', amount: 1 },
+      { id: 'p-1003', variantID: 'v-1003-m', amount: 3 },
+    ]);
+    expect(answer).toMatchObject({ status: 400, body: errorList('not enough stock') });
+  });
+
   const address = {
     firstName: 'Lena',
     lastName: 'Hansen',
