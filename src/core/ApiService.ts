@@ -14,7 +14,6 @@ import tinycolor from 'tinycolor2';
 import { createPalette, isDerivedColorName, type Palette } from '../theme/defaultColors';
 import { ApiError, errorText, isAuthRejection } from './ApiError';
 import {
-  BAD_ANSWER_TEXT,
   CLUB_HEADERS,
   formRequest,
   jsonRequest,
@@ -29,14 +28,16 @@ import { checkPushPermission } from './endpoints/push';
 import { fetchShop, fetchShopUser, type ShopFetchKey } from './endpoints/shop';
 import { MemberState, type MemberIds } from './member/MemberState';
 import { messagesService } from './messagesService';
-import type {
-  AccessTokenClaims,
-  Account,
-  AppSettings,
-  Club,
-  ImageSource,
-  LoginResult,
+import {
+  clubListSchema,
+  loginResultSchema,
+  type AccessTokenClaims,
+  type Account,
+  type AppSettings,
+  type Club,
+  type ImageSource,
 } from './records/core';
+import { readRecord, type z } from './records/read';
 import type { AppTexts, CategoryRoute, ModuleSettings, VisibilityApp } from './records/settings';
 import type { ShopAuth } from './records/shop';
 import { showAlert } from './showAlert';
@@ -106,8 +107,7 @@ function signInError(error: unknown): ApiError {
 
 /** The club list of an answer; anything but a list is refused, so it is never kept. */
 function clubList(answer: unknown): Club[] {
-  if (!Array.isArray(answer)) throw new ApiError(BAD_ANSWER_TEXT);
-  return answer as Club[];
+  return readRecord(clubListSchema, answer);
 }
 
 export interface RegisterInput {
@@ -236,6 +236,16 @@ export class ApiService {
 
   postForm(url: string, formData: FormData): Promise<unknown> {
     return formRequest(url, this.headers, formData);
+  }
+
+  /** A GET of a record, read through its schema: a text or an unusable record rejects in German. */
+  async getRecord<T>(url: string, schema: z.ZodType<T>, options?: RequestOptions): Promise<T> {
+    return readRecord(schema, await this.get(url, options));
+  }
+
+  /** A POST whose answer is a record, read through its schema. */
+  async postRecord<T>(url: string, body: unknown, schema: z.ZodType<T>): Promise<T> {
+    return readRecord(schema, await this.post(url, body));
   }
 
   // ── start-up ───────────────────────────────────────────────────────────
@@ -534,12 +544,11 @@ export class ApiService {
   async login(email: string, password: string): Promise<string> {
     try {
       const [deviceId, userAgent] = await Promise.all([getDeviceId(), getUserAgent()]);
-      const answer = (await this.post(this.url('api/login'), {
-        email,
-        password,
-        deviceId,
-        userAgent,
-      })) as LoginResult | null;
+      const answer = await this.postRecord(
+        this.url('api/login'),
+        { email, password, deviceId, userAgent },
+        loginResultSchema,
+      );
       const token = answer?.accessToken;
       if (!token) throw new Error(answer?.message ?? '');
       const claims = decodeClaims(token);

@@ -20,6 +20,7 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { useApiStore } from './ApiService';
 import { errorText } from './ApiError';
 import { Error } from './Error';
+import { ErrorBoundary } from './ErrorBoundary';
 import { OfflineIndicator } from './OfflineIndicator';
 
 function hideSplash(): void {
@@ -88,7 +89,10 @@ export const App = observer(function App() {
         <RootContainer onLayout={hideSplash}>
           <OfflineIndicator />
           <AppNavigator />
-          <PunishmentBanner />
+          {/* a banner that cannot draw is left out; the app stays */}
+          <ErrorBoundary name="PunishmentBanner" fallback={() => null}>
+            <PunishmentBanner />
+          </ErrorBoundary>
           <SignInLinkHandler />
         </RootContainer>
       </ThemeProvider>

@@ -2,7 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { ApiError } from './ApiError';
 import {
-  BAD_ANSWER_TEXT,
   OFFLINE_TEXT,
   REQUEST_TIMEOUT_MS,
   TIMEOUT_TEXT,
@@ -29,12 +28,8 @@ describe('reading an answer', () => {
     ['empty success body', 204, '', { value: '' }],
     ['blank success body', 200, '  \n', { value: '  \n' }],
     ['JSON list', 200, '[1,2]', { value: [1, 2] }],
-    [
-      'HTML page with status 200',
-      200,
-      '<html>Wartung</html>',
-      { error: BAD_ANSWER_TEXT, status: 200 },
-    ],
+    ['a text answer', 200, 'Buchung bestätigt', { value: 'Buchung bestätigt' }],
+    ['HTML page with status 200', 200, '<html>Wartung</html>', { value: '<html>Wartung</html>' }],
     [
       '404 always reads the same',
       404,

@@ -83,14 +83,15 @@ export function errorForStatus(status: number, bodyText: string): ApiError {
   return new ApiError(germanErrorText(extractErrorMessage(bodyText) ?? ''), status);
 }
 
-/** Reads an answer: JSON below 400 (an empty body gives ""), the German error text above. */
+/**
+ * Reads an answer: below 400 its JSON, or its text when it is none (a booking
+ * confirmed with plain text is confirmed); the German error text above. Members
+ * that read a record check its shape themselves (`readRecord`).
+ */
 export function readAnswer(status: number, bodyText: string): unknown {
   if (status >= 400) throw errorForStatus(status, bodyText);
-  if (bodyText.trim() === '') return bodyText;
   const parsed = parseJson(bodyText);
-  // An HTML error page with status 200 is a broken answer, not data.
-  if (!parsed.ok) throw new ApiError(BAD_ANSWER_TEXT, status);
-  return parsed.value;
+  return parsed.ok ? parsed.value : bodyText;
 }
 
 /** Whether the device itself reports no connection; asked only after a request failed. */

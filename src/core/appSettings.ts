@@ -1,7 +1,8 @@
 import { ApiError } from './ApiError';
-import { CLUB_HEADERS } from './apiClient';
+import { CLUB_HEADERS, readAnswer, sendWithTimeout } from './apiClient';
 import { internalCorvanaUrl } from './buildConfig';
-import type { AppSettings } from './records/core';
+import { appSettingsSchema, type AppSettings } from './records/core';
+import { readRecord, record } from './records/read';
 
 export const APP_SETTINGS_TIMEOUT_MS = 7500;
 
@@ -15,21 +16,19 @@ function originOf(url: string): string {
  * covers the request and the reading of the body.
  */
 export async function fetchAppSettings(): Promise<AppSettings> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), APP_SETTINGS_TIMEOUT_MS);
+  const { status, text } = await sendWithTimeout(
+    `${internalCorvanaUrl}api/app-settings`,
+    { method: 'GET', headers: { ...CLUB_HEADERS, Referer: originOf(internalCorvanaUrl) } },
+    APP_SETTINGS_TIMEOUT_MS,
+  );
+  const { corvana } = readRecord(record({ corvana: appSettingsSchema }), readAnswer(status, text));
+  let frontendUrl: string;
   try {
-    const response = await fetch(`${internalCorvanaUrl}api/app-settings`, {
-      method: 'GET',
-      signal: controller.signal,
-      headers: { ...CLUB_HEADERS, Referer: originOf(internalCorvanaUrl) },
-    });
-    const body = (await response.json()) as { corvana?: AppSettings } | null;
-    const record = body?.corvana;
-    if (!record || typeof record !== 'object') throw new ApiError('app settings without corvana');
-    return { ...record, frontendUrl: new URL(String(record.frontendUrl)).toString() };
-  } finally {
-    clearTimeout(timer);
+    frontendUrl = new URL(corvana.frontendUrl).toString();
+  } catch {
+    throw new ApiError(`frontendUrl unreadable: ${corvana.frontendUrl}`);
   }
+  return { ...corvana, frontendUrl };
 }
 
 /**

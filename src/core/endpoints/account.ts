@@ -3,18 +3,27 @@ import { ApiError, errorText } from '../ApiError';
 import { jsonRequest, type RequestOptions } from '../apiClient';
 import { isoUtc, type DateInput } from '../dates';
 import { pathSegment } from '../paths';
-import type {
-  AccessGrantedTill,
-  Account,
-  AccountSettings,
-  CheckinCountEntry,
-  LoginLink,
-  Mitgliedschaft,
-  PersonalCode,
-  Punishment,
-  SingleSignOnToken,
-  UploadFile,
+import {
+  accessGrantedTillSchema,
+  accountSchema,
+  checkinCountSchema,
+  loginLinkSchema,
+  mitgliedschaftSchema,
+  personalCodeSchema,
+  punishmentAnswerSchema,
+  singleSignOnTokenSchema,
+  type AccessGrantedTill,
+  type Account,
+  type AccountSettings,
+  type CheckinCountEntry,
+  type LoginLink,
+  type Mitgliedschaft,
+  type PersonalCode,
+  type Punishment,
+  type SingleSignOnToken,
+  type UploadFile,
 } from '../records/core';
+import { readRecord, recordOf } from '../records/read';
 import type {
   BistroAccount,
   Checkin,
@@ -27,22 +36,21 @@ export const accountEndpoints = {
   /** The member's account; null, without a request, while no token is stored. */
   async meAccount(this: ApiService, options?: RequestOptions): Promise<Account | null> {
     if (!(await this.isAuthenticated())) return null;
-    return (await this.get(this.url('api/me/account'), options)) as Account;
+    return this.getRecord(this.url('api/me/account'), accountSchema, options);
   },
 
   /**
    * The account behind a token that is not installed yet: a sign-in link's
    * token is checked with the back end before it replaces anything.
    */
-  accountForToken(this: ApiService, token: string, options?: RequestOptions): Promise<Account> {
+  async accountForToken(
+    this: ApiService,
+    token: string,
+    options?: RequestOptions,
+  ): Promise<Account> {
     const headers = { ...this.headers, Authorization: `Bearer ${token}` };
-    return jsonRequest(
-      this.url('api/me/account'),
-      'GET',
-      headers,
-      null,
-      options,
-    ) as Promise<Account>;
+    const answer = await jsonRequest(this.url('api/me/account'), 'GET', headers, null, options);
+    return readRecord(accountSchema, answer);
   },
 
   /** A website path, not under "api/": the doubled slash after the base is what the back end serves. */
@@ -62,39 +70,39 @@ export const accountEndpoints = {
   },
 
   mePunishment(this: ApiService): Promise<{ punishment?: Punishment }> {
-    return this.get(this.url('api/me/punishment')) as Promise<{ punishment?: Punishment }>;
+    return this.getRecord(this.url('api/me/punishment'), punishmentAnswerSchema);
   },
 
   personalCode(this: ApiService): Promise<PersonalCode> {
-    return this.get(this.url('api/me/personalCode')) as Promise<PersonalCode>;
+    return this.getRecord(this.url('api/me/personalCode'), personalCodeSchema);
   },
 
   getCheckinCount(this: ApiService): Promise<CheckinCountEntry[]> {
-    return this.get(this.url('api/checkinCount')) as Promise<CheckinCountEntry[]>;
+    return this.getRecord(this.url('api/checkinCount'), checkinCountSchema);
   },
 
   meMitgliedschaft(this: ApiService): Promise<Mitgliedschaft> {
-    return this.get(this.url('api/me/mitgliedschaft')) as Promise<Mitgliedschaft>;
+    return this.getRecord(this.url('api/me/mitgliedschaft'), mitgliedschaftSchema);
   },
 
   meBistro(this: ApiService): Promise<BistroAccount> {
-    return this.get(this.url('api/me/bistro')) as Promise<BistroAccount>;
+    return this.getRecord(this.url('api/me/bistro'), recordOf<BistroAccount>());
   },
 
   meSepa(this: ApiService): Promise<{ sepa?: SepaDebit[] }> {
-    return this.get(this.url('api/me/sepa')) as Promise<{ sepa?: SepaDebit[] }>;
+    return this.getRecord(this.url('api/me/sepa'), recordOf<{ sepa?: SepaDebit[] }>());
   },
 
   meCheckins(this: ApiService): Promise<{ checkins?: Checkin[] }> {
-    return this.get(this.url('api/me/checkins')) as Promise<{ checkins?: Checkin[] }>;
+    return this.getRecord(this.url('api/me/checkins'), recordOf<{ checkins?: Checkin[] }>());
   },
 
   meSingleSignOnToken(this: ApiService): Promise<SingleSignOnToken> {
-    return this.get(this.url('api/me/singleSignOnToken')) as Promise<SingleSignOnToken>;
+    return this.getRecord(this.url('api/me/singleSignOnToken'), singleSignOnTokenSchema);
   },
 
   getAccessGrantedTill(this: ApiService): Promise<AccessGrantedTill> {
-    return this.get(this.url('api/me/accessGrantedTill')) as Promise<AccessGrantedTill>;
+    return this.getRecord(this.url('api/me/accessGrantedTill'), accessGrantedTillSchema);
   },
 
   /** Uploads a COVID proof; `validUntil` goes out as a UTC instant. */
@@ -114,7 +122,7 @@ export const accountEndpoints = {
 
   /** The sign-on link of the knowledge base; the back end's `error` is a failure too. */
   async getKnowledgeLink(this: ApiService): Promise<string> {
-    const answer = (await this.get(this.url('api/connectToKnowledgeBase'))) as LoginLink | null;
+    const answer = await this.getRecord(this.url('api/connectToKnowledgeBase'), loginLinkSchema);
     if (answer?.error) throw new ApiError(String(answer.error));
     if (typeof answer?.login !== 'string' || answer.login === '') {
       throw new ApiError('Kein Link zur Wissensdatenbank erhalten.');
@@ -123,7 +131,7 @@ export const accountEndpoints = {
   },
 
   getOnlineClasses(this: ApiService): Promise<LoginLink> {
-    return this.get(this.url('api/kinetrasso')) as Promise<LoginLink>;
+    return this.getRecord(this.url('api/kinetrasso'), loginLinkSchema);
   },
 
   /** Books an add-on by its `remoteID`; the outcome only, the screen says the rest. */
@@ -139,7 +147,10 @@ export const accountEndpoints = {
 
   // Path ids come from outside (push data, route parameters): a bad one rejects, it never throws.
   async getQuestionaire(this: ApiService, id: string | number): Promise<Questionaire> {
-    return (await this.get(this.url(`api/questionaires/${pathSegment(id)}`))) as Questionaire;
+    return this.getRecord(
+      this.url(`api/questionaires/${pathSegment(id)}`),
+      recordOf<Questionaire>(),
+    );
   },
 
   async setQuestionaire(

@@ -9,6 +9,7 @@ import type {
   AppointmentType,
   Termine,
 } from '../records/classes';
+import { recordOf, recordsOf } from '../records/read';
 
 export const APPOINTMENT_DAYS = 7;
 export const NEXT_SLOTS = 7;
@@ -19,9 +20,10 @@ export const appointmentEndpoints = {
     club?: Club | null,
   ): Promise<AppointmentCategory[]> {
     if (!club) throw new ApiError('Kein Standort gewählt.');
-    return (await this.get(
+    return this.getRecord(
       this.url(`api/appointmentCategories/${pathSegment(club.id)}`),
-    )) as AppointmentCategory[];
+      recordsOf<AppointmentCategory>(),
+    );
   },
 
   /** Free slots of one type at one studio; without both there is nothing to ask. */
@@ -40,7 +42,7 @@ export const appointmentEndpoints = {
       console.log('error loading appointments', errorText(error));
       return undefined;
     }
-    return (await this.post(url, { start, days })) as AppointmentSlot[];
+    return this.postRecord(url, { start, days }, recordsOf<AppointmentSlot>());
   },
 
   bookAppointment(this: ApiService, slot: AppointmentSlot): Promise<unknown> {
@@ -48,7 +50,7 @@ export const appointmentEndpoints = {
   },
 
   meTermine(this: ApiService): Promise<Termine> {
-    return this.get(this.url('api/me/termine')) as Promise<Termine>;
+    return this.getRecord(this.url('api/me/termine'), recordOf<Termine>());
   },
 
   /** Other slots for a booked appointment, from tomorrow on. */
@@ -58,10 +60,11 @@ export const appointmentEndpoints = {
     start: string = tomorrowDate(),
     amount: number = NEXT_SLOTS,
   ): Promise<AppointmentSlot[]> {
-    return (await this.post(this.url(`api/me/appointments/${pathSegment(id)}/lookup`), {
-      start,
-      amount,
-    })) as AppointmentSlot[];
+    return this.postRecord(
+      this.url(`api/me/appointments/${pathSegment(id)}/lookup`),
+      { start, amount },
+      recordsOf<AppointmentSlot>(),
+    );
   },
 
   async appointmentMove(

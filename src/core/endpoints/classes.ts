@@ -3,6 +3,7 @@ import { classWindow, type DateInput } from '../dates';
 import { pathSegment } from '../paths';
 import type { Club } from '../records/core';
 import type { BookingInfo, ClassFilter, ClassRecord, LiveClassStatus } from '../records/classes';
+import { recordOf, recordsOf } from '../records/read';
 
 export const LIVE_CLASS_DAYS = 3;
 export const CLICK_AND_MEET_DAYS = 7;
@@ -12,7 +13,7 @@ export const CLICK_AND_MEET_DAYS = 7;
 export const classEndpoints = {
   classes(this: ApiService, filter: ClassFilter, onlyLiveClasses = false): Promise<ClassRecord[]> {
     const query = onlyLiveClasses ? '?onlyLiveClasses=true' : '';
-    return this.post(this.url(`api/classes${query}`), filter) as Promise<ClassRecord[]>;
+    return this.postRecord(this.url(`api/classes${query}`), filter, recordsOf<ClassRecord>());
   },
 
   async getAllLiveClasses(
@@ -21,7 +22,7 @@ export const classEndpoints = {
     dateTill?: DateInput,
   ): Promise<ClassRecord[]> {
     const window = classWindow(LIVE_CLASS_DAYS, dateFrom, dateTill);
-    return (await this.post(this.url('api/classes/live'), window)) as ClassRecord[];
+    return this.postRecord(this.url('api/classes/live'), window, recordsOf<ClassRecord>());
   },
 
   /** Click & Meet slots of a studio, asked by its `clubID`; without a club for every studio. */
@@ -32,24 +33,29 @@ export const classEndpoints = {
     dateTill?: DateInput,
   ): Promise<ClassRecord[]> {
     const window = classWindow(CLICK_AND_MEET_DAYS, dateFrom, dateTill);
-    return (await this.post(this.url('api/classes/clickandmeet'), {
-      studioId: club?.clubID,
-      ...window,
-    })) as ClassRecord[];
+    return this.postRecord(
+      this.url('api/classes/clickandmeet'),
+      { studioId: club?.clubID, ...window },
+      recordsOf<ClassRecord>(),
+    );
   },
 
   async getLiveClass(this: ApiService, classID: string | number): Promise<LiveClassStatus> {
-    return (await this.get(
+    return this.getRecord(
       this.url(`api/classes/live/${pathSegment(classID)}`),
-    )) as LiveClassStatus;
+      recordOf<LiveClassStatus>(),
+    );
   },
 
   async classDetails(this: ApiService, id: string | number): Promise<ClassRecord> {
-    return (await this.get(this.url(`api/classes/${pathSegment(id)}`))) as ClassRecord;
+    return this.getRecord(this.url(`api/classes/${pathSegment(id)}`), recordOf<ClassRecord>());
   },
 
   async classPrice(this: ApiService, id: string | number): Promise<BookingInfo> {
-    return (await this.get(this.url(`api/classes/${pathSegment(id)}/price`))) as BookingInfo;
+    return this.getRecord(
+      this.url(`api/classes/${pathSegment(id)}/price`),
+      recordOf<BookingInfo>(),
+    );
   },
 
   async classBook(this: ApiService, id: string | number): Promise<unknown> {

@@ -26,6 +26,14 @@ beforeEach(() => {
 
 type Call = (api: ApiService) => Promise<unknown>;
 
+// answers the store reads as records of their kind; every other member takes any record
+const RECORDS: Record<string, unknown> = {
+  'GET /api/module-settings': { visibilityApp: { classes: true } },
+  'GET /api/app-settings': { corvana: { frontendUrl: BASE } },
+  'GET /api/checkinCount': [{ studioNumber: '101' }],
+  'POST /api/classes': [{ id: 'c1' }],
+};
+
 describe('the wire format of the member endpoints', () => {
   test.each<[string, Call, string, unknown]>([
     ['site settings', (api) => api.settings(), 'GET /api/settings', undefined],
@@ -103,11 +111,42 @@ describe('the wire format of the member endpoints', () => {
       { token: 'fcm-1' },
     ],
   ])('%s', async (_name, call, request, body) => {
-    const club = installFakeClub(new Proxy({}, { get: () => ({ body: { ok: true } }) }));
-    await expect(call(await signedIn())).resolves.toEqual({ ok: true });
+    const answer = RECORDS[request] ?? { ok: true };
+    const club = installFakeClub(new Proxy({}, { get: () => ({ body: answer }) }));
+    await expect(call(await signedIn())).resolves.toEqual(answer);
     expect(club.paths()).toEqual([request]);
     expect(club.requests[0].body).toEqual(body);
     expect(club.requests[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
+  });
+
+  // a booking, cancellation or save confirmed with plain text is confirmed
+  test.each<[string, Call]>([
+    ['book a class', (api) => api.classBook('vl01$4711')],
+    ['cancel a class', (api) => api.classCancel('vl01$4711')],
+    ['book an appointment', (api) => api.bookAppointment({ begin: 'b' })],
+    ['cancel an appointment', (api) => api.appointmentCancel('a1')],
+    ['save the push settings', (api) => api.updateSettings({ pushDisabled: true })],
+    ['save questionnaire answers', (api) => api.setQuestionaire(3, { q1: '5' })],
+  ])('a plain-text answer to "%s" resolves with its text', async (_name, call) => {
+    installFakeClub(new Proxy({}, { get: () => ({ body: 'OK, gebucht' }) }));
+    await expect(call(await signedIn())).resolves.toBe('OK, gebucht');
+  });
+
+  // a member that reads a record never hands a text on
+  test.each<[string, Call]>([
+    ['the account', (api) => api.meAccount()],
+    ['the membership', (api) => api.meMitgliedschaft()],
+    ['the entry code', (api) => api.personalCode()],
+    ['the module settings', (api) => api.moduleSettings()],
+    ['the club texts', (api) => api.texts()],
+    ['the article list', (api) => api.categories()],
+    ['an article', (api) => api.articles(7)],
+    ['the classes', (api) => api.classes({})],
+    ['a class', (api) => api.classDetails('vl01$4711')],
+    ['a payment', (api) => api.mollieDepositMembershipAccount()],
+  ])('a plain-text answer to %s rejects with the German text', async (_name, call) => {
+    installFakeClub(new Proxy({}, { get: () => ({ body: '<html>Wartung</html>' }) }));
+    await expect(call(await signedIn())).rejects.toThrow('Unerwartete Antwort vom Server.');
   });
 
   test('the live-class list can be narrowed to live classes only', async () => {

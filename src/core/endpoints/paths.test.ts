@@ -62,7 +62,8 @@ describe('ids from outside are one path segment', () => {
     ['an article id', (api) => api.articles('news/1'), 'GET /api/appArticles/news%2F1'],
   ])('%s', async (_name, call, request) => {
     const club = anyAnswer();
-    await call(new ApiService());
+    // only the path matters here, not whether the answer is a record of its kind
+    await call(new ApiService()).catch(() => undefined);
     expect(club.paths()).toEqual([request]);
   });
 

@@ -3,6 +3,7 @@ import { ApiError } from '../ApiError';
 import { buildConfig } from '../buildConfig';
 import { pathSegment } from '../paths';
 import type { MollieCheckout, MolliePaymentStatus } from '../records/profile';
+import { recordOf } from '../records/read';
 
 /** The link on which the payment provider's checkout page returns to the app. */
 export function paymentReturnUrl(): string {
@@ -15,9 +16,11 @@ export const paymentEndpoints = {
     this: ApiService,
     callbackUrl: string = paymentReturnUrl(),
   ): Promise<MollieCheckout> {
-    return this.post(this.url('api/payments/mollie/membership'), {
-      callbackUrl,
-    }) as Promise<MollieCheckout>;
+    return this.postRecord(
+      this.url('api/payments/mollie/membership'),
+      { callbackUrl },
+      recordOf<MollieCheckout>(),
+    );
   },
 
   /** Tops up the bistro account by `amount` euros, sent as the member entered it. */
@@ -30,19 +33,21 @@ export const paymentEndpoints = {
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
       throw new ApiError('Ungültiger Betrag.');
     }
-    return (await this.post(this.url('api/payments/mollie/bistro'), {
-      callbackUrl,
-      amount,
-    })) as MollieCheckout;
+    return this.postRecord(
+      this.url('api/payments/mollie/bistro'),
+      { callbackUrl, amount },
+      recordOf<MollieCheckout>(),
+    );
   },
 
   async mollieGetStatusById(
     this: ApiService,
     paymentId: string | number,
   ): Promise<MolliePaymentStatus> {
-    return (await this.get(
+    return this.getRecord(
       this.url(`api/payments/mollie/status/${pathSegment(paymentId)}`),
-    )) as MolliePaymentStatus;
+      recordOf<MolliePaymentStatus>(),
+    );
   },
 };
 

@@ -2,7 +2,7 @@ import type { ApiService } from '../ApiService';
 import { errorText } from '../ApiError';
 import { firebase } from '../firebase';
 import { messagesService } from '../messagesService';
-import type { FireBaseAuthData } from '../records/core';
+import { fireBaseAuthDataSchema, type FireBaseAuthData } from '../records/core';
 import { confirmAlert } from '../showAlert';
 
 /** Member data: the inbox notice has been shown for this sign-in. */
@@ -91,7 +91,7 @@ export const pushEndpoints = {
   /** The custom token that signs the inbox in; nothing when it cannot be had. */
   async _getFireBaseAuthData(this: ApiService): Promise<FireBaseAuthData | undefined> {
     try {
-      return (await this.get(this.url('api/firebase'))) as FireBaseAuthData;
+      return await this.getRecord(this.url('api/firebase'), fireBaseAuthDataSchema);
     } catch (error) {
       console.log('error getting firebase data', errorText(error));
       return undefined;

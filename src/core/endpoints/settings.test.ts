@@ -116,7 +116,7 @@ describe('the module settings step', () => {
   ])('an answer %s is refused and the cache keeps its switches', async (_name, body) => {
     club({ 'GET /api/module-settings': { body } });
     const api = new ApiService();
-    await expect(api.initSettings()).rejects.toThrow('Unerwartete Modul-Einstellungen.');
+    await expect(api.initSettings()).rejects.toThrow('Unerwartete Antwort vom Server.');
     expect(api.cache.moduleSettings).toEqual({ visibilityApp: {} });
   });
 });

@@ -1,19 +1,30 @@
 import { runInAction } from 'mobx';
 
 import type { ApiService } from '../ApiService';
-import { ApiError, errorText } from '../ApiError';
+import { errorText } from '../ApiError';
 import { probe } from '../apiClient';
 import { pathSegment } from '../paths';
-import type { AppArticle, AppSettings, SiteSettings } from '../records/core';
-import type { AppTexts, CategoryRoute, ModuleSettings } from '../records/settings';
+import {
+  appSettingsSchema,
+  articleListSchema,
+  articleSchema,
+  siteSettingsSchema,
+  type AppArticle,
+  type AppSettings,
+  type SiteSettings,
+} from '../records/core';
+import { record } from '../records/read';
+import {
+  appTextsSchema,
+  moduleSettingsSchema,
+  type AppTexts,
+  type CategoryRoute,
+  type ModuleSettings,
+} from '../records/settings';
 
 // The club texts, asked once per app run and shared by every caller; a failed
 // request is forgotten so the next caller asks again.
 const textRequests = new WeakMap<ApiService, Promise<AppTexts>>();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function toCategoryRoutes(list: AppArticle[]): CategoryRoute[] {
   return list.map((entry) => ({
@@ -27,7 +38,7 @@ export function toCategoryRoutes(list: AppArticle[]): CategoryRoute[] {
 
 export const settingsEndpoints = {
   settings(this: ApiService): Promise<SiteSettings> {
-    return this.get(this.url('api/settings')) as Promise<SiteSettings>;
+    return this.getRecord(this.url('api/settings'), siteSettingsSchema);
   },
 
   /** Whether the club website named in the site settings answers. Never rejects. */
@@ -43,17 +54,23 @@ export const settingsEndpoints = {
   },
 
   getAppSettings(this: ApiService): Promise<{ corvana: AppSettings }> {
-    return this.get(this.url('api/app-settings')) as Promise<{ corvana: AppSettings }>;
+    return this.getRecord(this.url('api/app-settings'), record({ corvana: appSettingsSchema }));
   },
 
+  /** The module settings, asked afresh; without the switch record they are unusable. */
   moduleSettings(this: ApiService): Promise<ModuleSettings> {
-    return this.get(this.url('api/module-settings')) as Promise<ModuleSettings>;
+    return this.getRecord(this.url('api/module-settings'), moduleSettingsSchema);
+  },
+
+  /** The club texts, asked afresh (each start-up run does). */
+  texts(this: ApiService): Promise<AppTexts> {
+    return this.getRecord(this.url('api/text'), appTextsSchema);
   },
 
   getText(this: ApiService): Promise<AppTexts> {
     const pending = textRequests.get(this);
     if (pending) return pending;
-    const request = (this.get(this.url('api/text')) as Promise<AppTexts>).catch((error) => {
+    const request = this.texts().catch((error) => {
       if (textRequests.get(this) === request) textRequests.delete(this);
       throw error;
     });
@@ -65,26 +82,20 @@ export const settingsEndpoints = {
   categories(this: ApiService): Promise<AppArticle[]> {
     const backendId = this.backendID;
     const query = backendId ? `?backendId=${encodeURIComponent(backendId)}` : '';
-    return this.get(this.url(`api/appArticles${query}`)) as Promise<AppArticle[]>;
+    return this.getRecord(this.url(`api/appArticles${query}`), articleListSchema);
   },
 
   async articles(this: ApiService, id: string | number): Promise<AppArticle> {
-    return (await this.get(this.url(`api/appArticles/${pathSegment(id)}`))) as AppArticle;
+    return this.getRecord(this.url(`api/appArticles/${pathSegment(id)}`), articleSchema);
   },
 
   async getCategoryRoutes(this: ApiService): Promise<CategoryRoute[]> {
-    const list = await this.categories();
-    if (!Array.isArray(list)) throw new ApiError('Unerwartete Artikelliste.');
-    return toCategoryRoutes(list);
+    return toCategoryRoutes(await this.categories());
   },
 
   /** Module settings into the cache copy of the switches; only a current run publishes. */
   async initSettings(this: ApiService, run?: number): Promise<ModuleSettings> {
     const settings = await this.moduleSettings();
-    // every reader takes the switches for granted
-    if (!settings || typeof settings !== 'object' || !isRecord(settings.visibilityApp)) {
-      throw new ApiError('Unerwartete Modul-Einstellungen.');
-    }
     if (run === undefined || this.isCurrentRun(run)) {
       runInAction(() => {
         this.cache.moduleSettings = settings;
@@ -102,7 +113,7 @@ export const settingsEndpoints = {
     try {
       const [settings, text, routes] = await Promise.all([
         this.settingsInit ?? this.initSettings(run),
-        this.get(this.url('api/text')) as Promise<AppTexts>,
+        this.texts(),
         this.getCategoryRoutes(),
       ]);
       if (run !== undefined && !this.isCurrentRun(run)) return;

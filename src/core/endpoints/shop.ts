@@ -4,6 +4,7 @@ import { mutate } from 'swr';
 
 import type { ApiService } from '../ApiService';
 import { ApiError, errorText } from '../ApiError';
+import { sendWithTimeout } from '../apiClient';
 import { isAcceptableFrontendUrl } from '../appSettings';
 import { buildConfig, internalCorvanaUrl, STAGING_LABEL } from '../buildConfig';
 import { pathSegment } from '../paths';
@@ -277,12 +278,12 @@ export const shopEndpoints = {
       'Content-Type': 'application/json',
     };
     if (token) headers.Authorization = `Bearer ${token}`;
-    const response = await fetch(url, {
+    const { status, text } = await sendWithTimeout(url, {
       method: verb,
       headers,
       body: verb === 'GET' ? undefined : JSON.stringify(sent),
     });
-    return readShopAnswer(response.status, await response.text());
+    return readShopAnswer(status, text);
   },
 
   /** A request with the member's shop token; rejects without a shop sign-on. */

@@ -6,6 +6,7 @@ import { AppointmentBookingScreen, CalendarScreen, ClickAndMeetScreen } from './
 import { LoginScreen } from '../../features/account/signin/LoginScreen';
 import type { CalendarStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<CalendarStackParamList>();
 
@@ -19,7 +20,11 @@ export const CalendarStack = observer(function CalendarStack() {
     [headerOptions],
   );
   return (
-    <Stack.Navigator initialRouteName="Calendar" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="Calendar"
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="Calendar" component={CalendarScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="AppointmentBooking"

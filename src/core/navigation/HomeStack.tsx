@@ -13,6 +13,7 @@ import { SecaScreen } from '../../features/account/web/SecaScreen';
 import { VoucherBuyScreen } from '../../features/account/web/VoucherBuyScreen';
 import type { HomeStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -21,7 +22,11 @@ export const HomeStack = observer(function HomeStack() {
   const screenOptions = useHeaderOptions();
   const { label: mapTitle } = useClubs();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen
         name="Home"
         component={HomeScreen}

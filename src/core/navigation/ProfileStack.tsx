@@ -22,6 +22,7 @@ import { LoginScreen } from '../../features/account/signin/LoginScreen';
 import { RegisterScreen } from '../../features/account/signin/RegisterScreen';
 import type { ProfileStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -29,7 +30,7 @@ export const ProfileStack = observer(function ProfileStack() {
   const { isLoggedIn } = useApiStore();
   const screenOptions = useHeaderOptions();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       {isLoggedIn ? (
         <Stack.Screen name="Profile" component={ProfileScreen} options={{ headerShown: false }} />
       ) : (

@@ -18,6 +18,7 @@ import { PrivacyXGScreen } from '../../features/account/covid/PrivacyXGScreen';
 import { WizardScreen } from '../../features/account/signin/WizardScreen';
 import { ShopLegalScreen } from '../../features/shop/ShopLegalScreen';
 import type { RootStackParamList } from './routes';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,6 +28,7 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="Main"
       screenOptions={{ headerShown: false, presentation: 'modal' }}
+      screenLayout={screenLayout}
     >
       <Stack.Screen name="Main" component={AppTabs} />
       <Stack.Screen name="CheckIn" component={CheckInScreen} />

@@ -15,6 +15,7 @@ import { ShopProduct } from '../../features/shop/ShopProduct';
 import { ShopProducts } from '../../features/shop/ShopProducts';
 import type { ShopStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<ShopStackParamList>();
 
@@ -25,7 +26,11 @@ export function orderTitle(created: string | undefined): string {
 export const ShopStack = observer(function ShopStack() {
   const screenOptions = useHeaderOptions();
   return (
-    <Stack.Navigator initialRouteName="ShopProducts" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="ShopProducts"
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="Cart" component={CartScreen} options={{ title: 'Warenkorb' }} />
       <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
       <Stack.Screen

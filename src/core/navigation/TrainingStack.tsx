@@ -11,6 +11,7 @@ import {
 import { LoginScreen } from '../../features/account/signin/LoginScreen';
 import type { TrainingStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<TrainingStackParamList>();
 
@@ -18,7 +19,7 @@ export const TrainingStack = observer(function TrainingStack() {
   const { isLoggedIn } = useApiStore();
   const screenOptions = useHeaderOptions();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       {isLoggedIn ? (
         <Stack.Screen
           name="TrainingDashboard"

@@ -1,5 +1,18 @@
 // Records of the club back end as the app reads them; every other field stays untouched.
 import type { Addon, Contract } from './profile';
+import {
+  address,
+  amount,
+  anyRecord,
+  flag,
+  id,
+  listOf,
+  optionalListOf,
+  optionalRecord,
+  record,
+  text,
+  z,
+} from './read';
 
 export interface PartnerAppConfig {
   scheme?: string | { ios?: string; android?: string };
@@ -165,3 +178,146 @@ export interface ImageSource {
   uri: string;
   headers: Record<string, string>;
 }
+
+// ── readers: every record above comes in through one of these ──────────────
+
+const studioNumber = () => z.union([z.string().max(100), z.number().finite()]);
+
+const partnerApp = optionalRecord({
+  scheme: z
+    .union([z.string().max(200), record({ ios: text(200), android: text(200) })])
+    .optional()
+    .catch(undefined),
+  appName: text(200),
+  appStoreId: text(200),
+  playStoreId: text(200),
+});
+
+/** The club's colours: only texts are colours, the rest is left out. */
+const colours = z
+  .record(z.string(), z.unknown())
+  .transform((entries) =>
+    Object.fromEntries(
+      Object.entries(entries).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1].length < 100,
+      ),
+    ),
+  )
+  .optional()
+  .catch(undefined);
+
+export const appSettingsSchema: z.ZodType<AppSettings> = record({
+  frontendUrl: z.string().max(2048),
+  logo: address(),
+  colors: colours,
+  movantaConfig: partnerApp,
+  eGymConfig: partnerApp,
+});
+
+const openingHoursEntry = record({
+  daysOfWeek: listOf(z.string().max(20)),
+  opens: z.string().max(10),
+  closes: z.string().max(10),
+});
+
+export const clubSchema: z.ZodType<Club> = record({
+  id: id(),
+  clubID: id().optional().catch(undefined),
+  backendId: text(200),
+  studioNumber: studioNumber().optional().catch(undefined),
+  title: text(200),
+  name: text(200),
+  address: optionalRecord({ street: text(200), zipCode: text(20), city: text(200) }),
+  location: optionalRecord({ latitude: z.number().finite(), longitude: z.number().finite() }),
+  config: optionalRecord({
+    location: optionalRecord({ latitude: z.number().finite(), longitude: z.number().finite() }),
+    openingHours: optionalListOf(
+      record({ title: text(200), default: flag(), hours: optionalListOf(openingHoursEntry) }),
+    ),
+  }),
+  disableForCourseSchedule: flag(),
+});
+
+export const clubListSchema = listOf(clubSchema);
+
+export const accountSchema: z.ZodType<Account> = record({
+  me: record({
+    id: id().transform(String),
+    defaultStudioNumber: studioNumber().nullable().optional().catch(undefined),
+    personalData: optionalRecord({ name: text(200), surname: text(200) }),
+  }),
+  settings: optionalRecord({
+    pushDisabled: flag(),
+    pushTypesDisabled: z.record(z.string(), z.unknown()).optional().catch(undefined),
+  }),
+});
+
+export const mitgliedschaftSchema: z.ZodType<Mitgliedschaft> = record({
+  balanceInformation: optionalRecord({
+    membershipAccountBalance: amount(),
+    bistroAccountBalance: amount(),
+  }),
+  contractsDefault: optionalListOf(anyRecord()),
+  contractsBlockUnits: optionalListOf(anyRecord()),
+  addons: optionalListOf(anyRecord()),
+});
+
+export const siteSettingsSchema: z.ZodType<SiteSettings> = record({
+  porteloUrl: text(2048),
+  disablePassword: flag(),
+});
+
+export const loginResultSchema: z.ZodType<LoginResult> = record({
+  accessToken: text(20000),
+  message: text(2000),
+});
+
+// an entry code is a data URI of an image as often as an address
+export const personalCodeSchema: z.ZodType<PersonalCode> = record({
+  qrCode: address(1_000_000),
+  validTill: text(64),
+});
+
+export const checkinCountSchema: z.ZodType<CheckinCountEntry[]> = listOf(
+  record({ studioNumber: studioNumber().optional().catch(undefined), title: text(200) }),
+);
+
+export const punishmentAnswerSchema: z.ZodType<{ punishment?: Punishment }> = record({
+  punishment: optionalRecord({
+    created: z.string().max(64).nullable().optional().catch(undefined),
+    hoursToDelayFutureReservations: amount(),
+    validTill: text(64),
+  }),
+});
+
+// a proof's end of the wrong kind is no "no proof": the record is unusable then
+export const accessGrantedTillSchema: z.ZodType<AccessGrantedTill> = record({
+  accessGrantedTill: z.string().max(64).nullable().optional(),
+});
+
+export const singleSignOnTokenSchema: z.ZodType<SingleSignOnToken> = record({
+  token: text(20000),
+});
+
+export const loginLinkSchema: z.ZodType<LoginLink> = record({
+  login: text(4096),
+  error: text(2000),
+});
+
+export const fireBaseAuthDataSchema: z.ZodType<FireBaseAuthData> = record({
+  customToken: text(20000),
+});
+
+export const articleListSchema: z.ZodType<AppArticle[]> = listOf(
+  record({ id: id(), title: text(500), _entryTitle: text(500) }),
+);
+
+export const articleSchema: z.ZodType<AppArticle> = record({
+  id: id().optional().catch(undefined),
+  title: text(500),
+  _entryTitle: text(500),
+  text: text(500_000),
+  images: optionalListOf(anyRecord()),
+  articles: optionalListOf(record({ id: id(), _entryTitle: text(500) })),
+  videoConfig: optionalRecord({}),
+}) as z.ZodType<AppArticle>;

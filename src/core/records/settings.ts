@@ -1,4 +1,5 @@
 // Run-time club configuration: feature switches, module settings, texts, news rows.
+import { flag, optionalRecord, record, text, z } from './read';
 
 /** Feature switches; a missing switch is off. */
 export interface VisibilityApp {
@@ -47,3 +48,53 @@ export interface CategoryRoute {
   drawerLabel: string;
   params: { articleID: string | number; header?: string };
 }
+
+// ── readers ───────────────────────────────────────────────────────────────
+
+const SWITCHES = [
+  'aboDebt',
+  'abos',
+  'addons',
+  'appointments',
+  'bistro',
+  'bistroCharge',
+  'checkinCount',
+  'checkinQR',
+  'checkins',
+  'classes',
+  'clickAndMeet',
+  'kinetra',
+  'knowledgeBase',
+  'liveClasses',
+  'membership',
+  'messages',
+  'movanta',
+  'qsv',
+  'referral',
+  'register',
+  'seca',
+  'sepa',
+  'threeGUpload',
+  'voucherBuy',
+] as const satisfies readonly (keyof VisibilityApp)[];
+
+/** The switches: one that is no boolean is off. Without the record the settings are unusable. */
+const visibilityAppSchema = record(
+  Object.fromEntries(SWITCHES.map((name) => [name, flag()])) as Record<
+    (typeof SWITCHES)[number],
+    ReturnType<typeof flag>
+  >,
+);
+
+export const moduleSettingsSchema: z.ZodType<ModuleSettings> = record({
+  visibilityApp: visibilityAppSchema,
+  covidUpload: optionalRecord({ mode: text(20) }),
+  threeGUpload: optionalRecord({ infoURL: text(2048) }),
+  qsv: optionalRecord({ shopID: text(200), url: text(2048) }),
+  app: optionalRecord({ referralText: text(5000), referralTitle: text(500) }),
+});
+
+export const appTextsSchema: z.ZodType<AppTexts> = record({
+  app: optionalRecord({ dashboardCTA: text(300), punishmentInfo: text(50_000) }),
+  vitora: optionalRecord({ intro: text(5000), button: text(100) }),
+});

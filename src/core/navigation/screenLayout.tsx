@@ -1,0 +1,46 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../dumb/AppText';
+import { PrimaryBtn } from '../../dumb/PrimaryBtn';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { useColors } from '../useColors';
+
+export const SCREEN_ERROR_TEXT =
+  'Diese Ansicht konnte nicht angezeigt werden. Bitte versuche es noch einmal.';
+
+/** What a screen shows in place of its content after a render error. */
+function ScreenError({ retry }: { retry: () => void }) {
+  const colors = useColors();
+  return (
+    <View testID="screen-error" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <AppText center paddingBottom={16}>
+        {SCREEN_ERROR_TEXT}
+      </AppText>
+      <PrimaryBtn title="Erneut versuchen" testID="screen-error-retry" onPress={retry} />
+    </View>
+  );
+}
+
+/**
+ * Every navigator's `screenLayout`: each screen in a boundary of its own, so a
+ * screen that cannot draw (a malformed answer, say) shows its error view with a
+ * retry and the app around it stays.
+ */
+export function screenLayout({
+  children,
+  route,
+}: {
+  children: ReactNode;
+  route: { name: string };
+}): ReactElement {
+  return (
+    <ErrorBoundary name={route.name} fallback={(retry) => <ScreenError retry={retry} />}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
