@@ -79,6 +79,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { backgroundColor: '#ffffff', image: './resources/splash.png', resizeMode: 'cover' },
     ],
     'expo-image',
+    // the live stream plays on while the app is in the background
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Die App benötigt Zugriff auf deinen Kalender, um Kurstermine zu speichern.',
+        remindersPermission:
+          'Die App benötigt Zugriff auf deine Erinnerung, um dich an Kurstermine zu erinnern.',
+      },
+    ],
     [
       'expo-image-picker',
       {
