@@ -99,3 +99,19 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: object) => React.createElement(View, props);
   return { __esModule: true, default: MapView, Marker, mockFitToCoordinates };
 });
+// The video player: a player object that keeps its source and the settings a
+// screen gives it, drawn as a plain view with the player among its props.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const useVideoPlayer = (source: unknown, setup?: (player: object) => void) => {
+    const [player] = React.useState(() => {
+      const created = { source, play: jest.fn(), pause: jest.fn(), release: jest.fn() };
+      setup?.(created);
+      return created;
+    });
+    return player;
+  };
+  const VideoView = (props: object) => React.createElement(View, props);
+  return { __esModule: true, useVideoPlayer, VideoView };
+});

@@ -20,3 +20,8 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : String(error);
 }
+
+/** The text of an alert about a failure: the message, or "Unbekannter Fehler" without one. */
+export function alertText(error: unknown): string {
+  return errorText(error) || 'Unbekannter Fehler';
+}

@@ -2,7 +2,6 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import NetInfo from '@react-native-community/netinfo';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, type ReactNode } from 'react';
@@ -18,10 +17,10 @@ import { SignInLinkHandler } from '../features/home/checkin/SignInLinkHandler';
 import { PunishmentBanner } from './punishment/PunishmentBanner';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { useApiStore } from './ApiService';
-import { errorText } from './ApiError';
 import { Error } from './Error';
 import { ErrorBoundary } from './ErrorBoundary';
 import { OfflineIndicator } from './OfflineIndicator';
+import { lockOrientation } from './orientation';
 
 function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
@@ -46,9 +45,7 @@ export const App = observer(function App() {
 
   useEffect(() => {
     dayjs.locale('de');
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-      (error: unknown) => console.log('orientation lock failed', errorText(error)),
-    );
+    lockOrientation('portrait');
     SplashScreen.preventAutoHideAsync().catch(() => console.log('splashscreen already hidden'));
   }, []);
 
