@@ -64,6 +64,17 @@ jest.mock('../../features/shop/CartScreen', () => ({
 jest.mock('../../features/shop/ShopLegalScreen', () => ({
   ShopLegalScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('ShopLegalScreen'),
 }));
+jest.mock('../../features/calendar/CalendarScreen', () => ({
+  CalendarScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('CalendarScreen'),
+}));
+jest.mock('../../features/calendar/detail/CourseDetailScreen', () => ({
+  CourseDetailScreen: jest
+    .requireMock('./PlaceholderScreen')
+    .placeholderScreen('CourseDetailScreen'),
+}));
+jest.mock('../../features/training/live/LiveStream', () => ({
+  LiveStream: jest.requireMock('./PlaceholderScreen').placeholderScreen('LiveStream'),
+}));
 jest.mock('./PushBanner', () => {
   const { useNavigation } = jest.requireActual('@react-navigation/native');
   return {

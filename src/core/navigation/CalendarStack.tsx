@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
-import { AppointmentBookingScreen, CalendarScreen, ClickAndMeetScreen } from './placeholders';
+import { AppointmentBookingScreen, ClickAndMeetScreen } from './placeholders';
+import { CalendarScreen } from '../../features/calendar/CalendarScreen';
 import { LoginScreen } from '../../features/account/signin/LoginScreen';
 import type { CalendarStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
@@ -25,7 +26,11 @@ export const CalendarStack = observer(function CalendarStack() {
       screenOptions={screenOptions}
       screenLayout={screenLayout}
     >
-      <Stack.Screen name="Calendar" component={CalendarScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Calendar"
+        component={CalendarScreen}
+        options={{ headerShown: false, title: 'Kursplan' }}
+      />
       <Stack.Screen
         name="AppointmentBooking"
         component={AppointmentBookingScreen}

@@ -6,12 +6,12 @@ import {
   BookBestPriceScreen,
   BookedDetailScreen,
   ClickAndMeetDetailScreen,
-  CourseDetailScreen,
   EnterCodeScreen,
   HomegymFilter,
-  LiveStream,
   PaymentSuccessScreen,
 } from './placeholders';
+import { CourseDetailScreen } from '../../features/calendar/detail/CourseDetailScreen';
+import { LiveStream } from '../../features/training/live/LiveStream';
 import { CheckInScreen } from '../../features/home/checkin/CheckInScreen';
 import { ClubSelectionScreen } from '../../features/home/clubs/ClubSelectionScreen';
 import { PrivacyXGScreen } from '../../features/account/covid/PrivacyXGScreen';

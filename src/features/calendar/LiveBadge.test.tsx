@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { apiService } from '../../core/ApiService';
 import type { ClassRecord } from '../../core/records/classes';
@@ -11,7 +11,7 @@ const CLASS: ClassRecord = {
   end: '2025-06-02T18:00:00.000Z',
   liveClass: { classID: 'ls-1', inClub: false },
 };
-const text = () => screen.getByTestId('live-badge').findByType(require('react-native').Text);
+const text = () => screen.getByTestId('live-badge').findByType(Text);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

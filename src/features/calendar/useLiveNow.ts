@@ -12,14 +12,11 @@ export const LIVE_CHECK_MS = 1000;
 export function useLiveNow(item: ClassRecord, enabled = true): boolean {
   const [live, setLive] = useState(false);
   useEffect(() => {
-    if (!enabled) {
-      setLive(false);
-      return undefined;
-    }
+    if (!enabled) return undefined;
     const check = () => setLive(isLiveNow(item));
     check();
     const timer = setInterval(check, LIVE_CHECK_MS);
     return () => clearInterval(timer);
   }, [item, enabled]);
-  return live;
+  return enabled && live;
 }

@@ -4,13 +4,21 @@ import { WebView } from 'react-native-webview';
 
 import { playerGate } from './playerNavigation';
 
-/** The video site's embed player in a web view, 300 high. */
-export function VideoPlayer({ uri }: { uri: string }) {
+export interface VideoPlayerProps {
+  /** The embed player's address (`videoEmbedUrl`). */
+  uri: string;
+  /** 300 unless given. */
+  height?: number;
+  testID?: string;
+}
+
+/** The video site's embed player in a web view. */
+export function VideoPlayer({ uri, height = 300, testID = 'article-video' }: VideoPlayerProps) {
   const gate = useMemo(() => playerGate(uri), [uri]);
   return (
-    <View style={styles.box} testID="article-video">
+    <View style={[styles.box, { height }]} testID={testID}>
       <WebView
-        testID="article-video-player"
+        testID={`${testID}-player`}
         source={{ uri }}
         style={styles.fill}
         javaScriptEnabled
@@ -24,6 +32,6 @@ export function VideoPlayer({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 300, alignSelf: 'stretch' },
+  box: { alignSelf: 'stretch' },
   fill: { flex: 1 },
 });

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { useApiStore } from '../../core/ApiService';
+import type { CalendarStackParamList } from '../../core/navigation/routes';
+import { useNavigation } from '../../core/navigation/useNavigation';
+import { useColors } from '../../core/useColors';
+import { AppText } from '../../dumb/AppText';
+import { LoadingAnimation } from '../../dumb/LoadingAnimation';
+import { ClubSelector } from '../home/clubs/ClubSelector';
+import { useClubs } from '../home/clubs/useClubs';
+import { AppointmentCategoryList } from './AppointmentCategoryList';
+import { Booked } from './Booked';
+import { calendarTabs, tabIndex, type CalendarTab } from './calendarTabs';
+import { ClassDayPage } from './ClassDayPage';
+import { useClassCalendar } from './useClassCalendar';
+
+export const NO_CALENDAR = 'In diesem Club gibt es zur Zeit keinen Kurskalender';
+
+type Route = CalendarTab;
+
+/**
+ * The Calendar tab's first screen: "Kurse", "Termine" and "Buchungen" as the
+ * club's switches allow, the shown one kept in the route's `tab`, and the
+ * club choice below them.
+ */
+export const CalendarScreen = observer(function CalendarScreen({
+  route,
+}: {
+  route: { params?: CalendarStackParamList['Calendar'] };
+}) {
+  const api = useApiStore();
+  const colors = useColors();
+  const navigation = useNavigation<CalendarStackParamList>();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { clubs } = useClubs();
+  const calendar = useClassCalendar();
+  const { club, clubPending } = calendar;
+
+  const visibility = api.cache.moduleSettings?.visibilityApp;
+  const tabs = useMemo(() => calendarTabs(visibility), [visibility]);
+  const index = tabIndex(route.params?.tab, tabs.length);
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: Route }) => {
+    if (tab.key === 'classes') return <ClassDayPage calendar={calendar} />;
+    if (tab.key === 'appointments') {
+      return <AppointmentCategoryList navigation={navigation as never} selectedClub={club} />;
+    }
+    return <Booked />;
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {tabs.length === 0 ? (
+        clubPending ? (
+          <LoadingAnimation />
+        ) : (
+          <AppText padding={24} testID="calendar-none">
+            {NO_CALENDAR}
+          </AppText>
+        )
+      ) : (
+        <TabView
+          navigationState={{ index, routes: tabs }}
+          onIndexChange={(tab) => navigation.setParams({ tab })}
+          renderScene={renderScene}
+          initialLayout={{ width }}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              style={{ backgroundColor: colors.background, marginTop: insets.top }}
+              indicatorStyle={{ backgroundColor: colors.super }}
+              activeColor={colors.highlight}
+              inactiveColor={colors.text}
+            />
+          )}
+        />
+      )}
+      {club && clubs.length > 1 ? (
+        <View style={styles.club}>
+          <ClubSelector selectedClub={club} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  club: { paddingHorizontal: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { localDate } from '../../core/dates';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { useNavigation } from '../../core/navigation/useNavigation';
+import type { ClassRecord } from '../../core/records/classes';
+import { AppText } from '../../dumb/AppText';
+import { LoadingAnimation } from '../../dumb/LoadingAnimation';
+import { ClassItem } from './ClassItem';
+import { Hours } from './Hours';
+import { MonthView } from './MonthView';
+import type { ClassCalendar } from './useClassCalendar';
+
+export const LOADING_CLASSES = 'Kurse werden abgerufen…';
+export const NO_CLASSES = 'An diesem Tag finden leider keine Kurse statt…';
+
+/** The "Kurse" page: the month view and the day's opening hours stay; only the rows scroll. */
+export const ClassDayPage = observer(function ClassDayPage({
+  calendar,
+}: {
+  calendar: ClassCalendar;
+}) {
+  const navigation = useNavigation<RootStackParamList>();
+  const { club, clubPending, day, chooseDay, classes, classesPending } = calendar;
+  const open = (item: ClassRecord) => navigation.navigate('CourseDetail', { selectedClass: item });
+
+  let body = null;
+  if (classesPending) body = <LoadingAnimation text={LOADING_CLASSES} />;
+  else if (!classes?.length) {
+    body = (
+      <AppText padding={16} testID="calendar-no-classes">
+        {NO_CLASSES}
+      </AppText>
+    );
+  } else if (!clubPending) {
+    body = (
+      <FlatList
+        testID="calendar-classes"
+        data={classes}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={({ item }) => <ClassItem item={item} onPress={() => open(item)} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      {club ? (
+        <MonthView selectedDay={day} today={localDate(new Date())} onSelect={chooseDay} />
+      ) : null}
+      {club && Array.isArray(club.config?.openingHours) ? <Hours selectedDay={day} /> : null}
+      <View style={styles.list}>{body}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorText } from '../../core/ApiError';
+import { useApiStore } from '../../core/ApiService';
+import type { DateInput } from '../../core/dates';
+import type { OpeningHoursEntry } from '../../core/records/core';
+import { useColors } from '../../core/useColors';
+import { AppText } from '../../dumb/AppText';
+import { useSafeState } from '../../dumb/useSafeState';
+import { mainScheduleOf, openingLine } from './openingHours';
+
+/**
+ * The opening hours of the member's studio on a day, as a strip. It reads the
+ * studio once, when first shown; a day no line covers shows no strip at all.
+ */
+export const Hours = observer(function Hours({
+  selectedDay = new Date(),
+}: {
+  selectedDay?: DateInput;
+}) {
+  const api = useApiStore();
+  const colors = useColors();
+  const [hours, setHours] = useSafeState<OpeningHoursEntry[] | undefined>(undefined);
+
+  useEffect(() => {
+    const load = async () => {
+      try {
+        const clubs = await api.clubs();
+        const selected = await api.getSelectedClub();
+        setHours(mainScheduleOf(clubs, selected ?? undefined));
+      } catch (error) {
+        console.log('error loading opening hours', errorText(error));
+      }
+    };
+    void load();
+  }, [api, setHours]);
+
+  const line = openingLine(hours, selectedDay);
+  if (!line) return null;
+  return (
+    <View testID="calendar-hours" style={[styles.strip, { backgroundColor: colors.success }]}>
+      <AppText black size={14} lineHeight={20} color={colors.background}>
+        {line}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ strip: { paddingVertical: 4, paddingHorizontal: 12 } });

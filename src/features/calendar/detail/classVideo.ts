@@ -1,0 +1,25 @@
+import { videoEmbedUrl } from '../../home/articles/videoEmbedUrl';
+
+// A YouTube link: optional scheme and subdomain, the long or short host, then
+// the watch path with its key "v" or a plain slash; the id runs to the next
+// blank, "&", "?" or "#".
+const YOUTUBE_LINK =
+  /(?:https?:\/\/)?(?:[\w-]+\.)?(?:youtube\.com|youtu\.be)(?:\/watch\?v=|\/)([^\s&?#]*)/i;
+
+/**
+ * The video id of a course's `youtubeUrl`: from a YouTube link in the text, else
+ * the whole text. Only an id of the site's own form counts (see `videoEmbedUrl`):
+ * anything else gets no player, so the text cannot steer the player's address.
+ */
+export function youtubeVideoId(text: string | undefined): string | undefined {
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  const link = YOUTUBE_LINK.exec(text);
+  const id = link ? link[1] : text.trim();
+  return videoEmbedUrl({ type: 'youtube', id }) ? id : undefined;
+}
+
+/** The embed player's address for a course's video, or nothing. */
+export function classVideoUrl(text: string | undefined): string | undefined {
+  const id = youtubeVideoId(text);
+  return id ? videoEmbedUrl({ type: 'youtube', id }) : undefined;
+}
