@@ -58,6 +58,7 @@ export const MonthView = observer(function MonthView({
       minDate={today}
       firstDay={1}
       hideExtraDays
+      disableAllTouchEventsForDisabledDays
       markingType="custom"
       markedDates={marked}
       onDayPress={(day: DateData) => onSelect(day.dateString)}
