@@ -31,6 +31,15 @@ interface Template {
   bookingOpensHours?: number;
 }
 
+/** A date placed `startsIn` minutes from the start of the demo, under a fixed local id. */
+interface AroundStart extends Omit<Template, 'days' | 'begin'> {
+  id: string;
+  startsIn: number;
+  /** false: an ended live class without a recording. */
+  recording?: boolean;
+  isCancelled?: boolean;
+}
+
 interface Course {
   name: string;
   description?: string;
@@ -59,6 +68,7 @@ export interface Plan {
   instructors: Record<string, { name: string; surname: string }>;
   rooms: Record<string, { name: string }>;
   weeklyPlan: Template[];
+  aroundStart?: AroundStart[];
   changes: (Pick & { set: Record<string, unknown> })[];
   clickAndMeet: {
     course: { name: string };
@@ -122,6 +132,60 @@ function days(now: number, plan: Plan): LocalDay[] {
   return list;
 }
 
+/** One class date of a template at a begin; `local` is its id within the studio. */
+function classDate(
+  t: Omit<Template, 'days' | 'begin'> & { recording?: boolean; isCancelled?: boolean },
+  begin: Date,
+  studio: Studio,
+  local: string,
+  now: number,
+  plan: Plan,
+): ClassDate {
+  const end = new Date(begin.getTime() + minutes(t.minutes));
+  const id = `${studio.backendId}$${local}`;
+  const onSite = !t.live || t.live.inClub;
+  // believable variation from week to week; a full template stays full
+  const wobble = (hashOf(id) % 5) - 2;
+  const others =
+    t.participants >= t.maxParticipants
+      ? t.maxParticipants
+      : Math.max(0, Math.min(t.maxParticipants - 1, t.participants + wobble));
+  const opens = t.bookingOpensHours ?? plan.bookingOpensDays * 24;
+  const liveID = `ls-${local}`;
+  const recorded = end.getTime() < now && t.recording !== false;
+  return {
+    id,
+    kind: 'class',
+    studioId: t.studio,
+    courseKey: t.course,
+    begin: begin.toISOString(),
+    end: end.toISOString(),
+    course: plan.courses[t.course],
+    instructor: plan.instructors[t.instructor],
+    room: plan.rooms[t.room],
+    isCancelled: t.isCancelled === true,
+    isReplacement: false,
+    childCareAvailable: !!t.childCareAvailable,
+    liveClass: t.live && {
+      classID: liveID,
+      inClub: t.live.inClub,
+      streamingUrls: { hls: `/club/media/live/${liveID}.m3u8` },
+      ...(recorded ? { videoOnDemandUrls: { hls: `/club/media/vod/${liveID}.m3u8` } } : {}),
+    },
+    max: t.maxParticipants,
+    others,
+    window: onSite
+      ? {
+          begin: new Date(begin.getTime() - hours(opens)).toISOString(),
+          end: begin.toISOString(),
+          latestCancellation: new Date(begin.getTime() - hours(plan.cancelHours)).toISOString(),
+          allowCancellation: t.allowCancellation ?? true,
+        }
+      : undefined,
+    bookings: {},
+  };
+}
+
 function classDates(now: number, plan: Plan, studios: Studio[]): ClassDate[] {
   const list: ClassDate[] = [];
   for (const day of days(now, plan)) {
@@ -129,55 +193,21 @@ function classDates(now: number, plan: Plan, studios: Studio[]): ClassDate[] {
       if (!t.days.includes(weekdayOf(day))) continue;
       const studio = studios.find((s) => s.id === t.studio);
       if (!studio) continue;
-      const begin = localTime(day, t.begin);
-      const end = new Date(begin.getTime() + minutes(t.minutes));
       const local = `${dayKey(day).replace(/-/g, '')}-${t.begin.replace(':', '')}-${t.studio}-${t.course}`;
-      const id = `${studio.backendId}$${local}`;
-      const onSite = !t.live || t.live.inClub;
-      // believable variation from week to week; a full template stays full
-      const wobble = (hashOf(id) % 5) - 2;
-      const others =
-        t.participants >= t.maxParticipants
-          ? t.maxParticipants
-          : Math.max(0, Math.min(t.maxParticipants - 1, t.participants + wobble));
-      const opens = t.bookingOpensHours ?? plan.bookingOpensDays * 24;
-      const liveID = `ls-${local}`;
-      list.push({
-        id,
-        kind: 'class',
-        studioId: t.studio,
-        courseKey: t.course,
-        begin: begin.toISOString(),
-        end: end.toISOString(),
-        course: plan.courses[t.course],
-        instructor: plan.instructors[t.instructor],
-        room: plan.rooms[t.room],
-        isCancelled: false,
-        isReplacement: false,
-        childCareAvailable: !!t.childCareAvailable,
-        liveClass: t.live && {
-          classID: liveID,
-          inClub: t.live.inClub,
-          streamingUrls: { hls: `/club/media/live/${liveID}.m3u8` },
-          ...(end.getTime() < now
-            ? { videoOnDemandUrls: { hls: `/club/media/vod/${liveID}.m3u8` } }
-            : {}),
-        },
-        max: t.maxParticipants,
-        others,
-        window: onSite
-          ? {
-              begin: new Date(begin.getTime() - hours(opens)).toISOString(),
-              end: begin.toISOString(),
-              latestCancellation: new Date(begin.getTime() - hours(plan.cancelHours)).toISOString(),
-              allowCancellation: t.allowCancellation ?? true,
-            }
-          : undefined,
-        bookings: {},
-      });
+      list.push(classDate(t, localTime(day, t.begin), studio, local, now, plan));
     }
   }
   return list;
+}
+
+/** The dates placed around the start of the demo, on the minute. */
+function aroundStartDates(now: number, plan: Plan, studios: Studio[]): ClassDate[] {
+  const minute = Math.floor(now / minutes(1)) * minutes(1);
+  return (plan.aroundStart ?? []).flatMap((t) => {
+    const studio = studios.find((s) => s.id === t.studio);
+    if (!studio) return [];
+    return [classDate(t, new Date(minute + minutes(t.startsIn)), studio, t.id, now, plan)];
+  });
 }
 
 function clickAndMeetSlots(now: number, plan: Plan, studios: Studio[]): ClassDate[] {
@@ -241,9 +271,11 @@ function pick(list: ClassDate[], now: number, which: Pick): ClassDate | undefine
 }
 
 export function buildClasses(now: number, studios: Studio[], plan: Plan = PLAN): ClassDate[] {
-  const list = [...classDates(now, plan, studios), ...clickAndMeetSlots(now, plan, studios)].sort(
-    (a, b) => Date.parse(a.begin) - Date.parse(b.begin),
-  );
+  const list = [
+    ...classDates(now, plan, studios),
+    ...aroundStartDates(now, plan, studios),
+    ...clickAndMeetSlots(now, plan, studios),
+  ].sort((a, b) => Date.parse(a.begin) - Date.parse(b.begin));
   const name = (date: ClassDate, id?: string) => {
     if (id) date.id = `${date.id.split('$')[0]}$${id}`;
   };

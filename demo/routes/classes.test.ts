@@ -339,3 +339,84 @@ describe('booking and cancelling', () => {
     expect(answer.status).toBe(404);
   });
 });
+
+describe('dates placed around the start of the demo', () => {
+  const local = (id: string) => classes().find((c) => c.id.endsWith(`$${id}`))!;
+  const record = async (id: string, token?: string) =>
+    (await demo.call('GET', path(local(id)), { token })).body;
+  const minutesFrom = (iso: string) => (Date.parse(iso) - now()) / 60_000;
+
+  test('live classes under way: one also in the club, one only streamed', async () => {
+    for (const [id, inClub] of [
+      ['c-3001', true],
+      ['c-3002', false],
+    ] as const) {
+      const date = await record(id);
+      expect(minutesFrom(date.begin)).toBeLessThan(0);
+      expect(minutesFrom(date.end)).toBeGreaterThan(0);
+      expect(date.liveClass).toMatchObject({ inClub });
+      const status = await demo.call('GET', `/club/api/classes/live/${date.liveClass.classID}`);
+      expect(status.body).toEqual({ live: true, viewers: expect.any(Number) });
+      expect(status.body.viewers).toBeGreaterThan(0);
+    }
+    expect((await record('c-3002')).reservationInformation).toBeUndefined();
+  });
+
+  test('ended live classes without a recording: under and over two hours ago', async () => {
+    const recent = await record('c-3003');
+    const old = await record('c-3004');
+    expect(minutesFrom(recent.end)).toBeGreaterThan(-120);
+    expect(minutesFrom(recent.end)).toBeLessThan(0);
+    expect(minutesFrom(old.end)).toBeLessThan(-120);
+    expect(recent.liveClass.videoOnDemandUrls).toBeUndefined();
+    expect(old.liveClass.videoOnDemandUrls).toBeUndefined();
+  });
+
+  test("videos of Lena's studio: a watch link, a bare id and a text that is none", async () => {
+    const videos = await Promise.all(['c-3005', 'c-3007', 'c-3008'].map((id) => record(id)));
+    expect(videos.map((v) => [v.studioId, v.liveClass, v.course.youtubeUrl])).toEqual([
+      [2, undefined, 'https://www.youtube.com/watch?v=v7AYKMP6rOE&t=4'],
+      [2, undefined, 'v7AYKMP6rOE'],
+      [2, undefined, 'Video folgt in Kürze!'],
+    ]);
+  });
+
+  test("a priced date is bookable at once, and Lena's credit does not cover it", async () => {
+    const date = await record('c-3006', lena);
+    expect(Date.parse(date.reservationInformation.begin)).toBeLessThan(now());
+    expect(Date.parse(date.reservationInformation.end)).toBeGreaterThan(now());
+    const price = await demo.call('GET', `${path(local('c-3006'))}/price`, { token: lena });
+    expect(price.body).toEqual({
+      bookingText: 'Für diesen Kurs werden 25,00 € von deinem Guthaben abgebucht.',
+      bookingType: -1,
+    });
+  });
+
+  test('a bookable date past its cancellation deadline can be booked but not cancelled', async () => {
+    const date = await record('c-3007', lena);
+    expect(Date.parse(date.reservationInformation.latestCancellation)).toBeLessThan(now());
+    expect((await demo.call('POST', path(local('c-3007')), { token: lena, body: {} })).status).toBe(
+      200,
+    );
+    const cancel = await demo.call('DELETE', path(local('c-3007')), { token: lena });
+    expect(cancel.body.message ?? cancel.body.error ?? cancel.body).toMatch(NOT_CANCELLABLE);
+  });
+
+  test('a full, a cancelled and a not yet open date', async () => {
+    const full = await record('c-3008');
+    expect(full.reservationInformation.currentParticipants).toBe(
+      full.reservationInformation.maxParticipants,
+    );
+    expect((await record('c-3009')).isCancelled).toBe(true);
+    const later = await record('c-3010');
+    expect(Date.parse(later.reservationInformation.begin)).toBeGreaterThan(now());
+  });
+
+  test('a free date to book and cancel again', async () => {
+    const target = path(local('c-3005'));
+    expect((await demo.call('POST', target, { token: lena, body: {} })).status).toBe(200);
+    expect((await record('c-3005', lena)).reservationInformation.reserved).toBe(true);
+    expect((await demo.call('DELETE', target, { token: lena })).status).toBe(200);
+    expect((await record('c-3005', lena)).reservationInformation.reserved).toBe(false);
+  });
+});

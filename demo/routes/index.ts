@@ -5,6 +5,7 @@ import { coreRoutes } from './core';
 import { memberRoutes } from './member';
 import { createCheckoutPage, paymentRoutes } from './payments';
 import { referralRoutes } from './referral';
+import { streamRoutes } from './streams';
 import { createShopImages, createShopService } from './shop';
 import { createWebShop } from './webshop';
 import { websiteRoutes } from './website';
@@ -26,6 +27,7 @@ export function createServices(): Service[] {
   paymentRoutes(club);
   websiteRoutes(club);
   referralRoutes(club);
+  streamRoutes(club);
   return [
     { name: 'club', prefix: '/club/', router: club },
     { name: 'shop', prefix: '/shop-api/', router: createShopService() },
