@@ -9,6 +9,7 @@ import { AppRegistry, Platform } from 'react-native';
 import KitPage from '@kit-page';
 import { App } from './App';
 import { apiService } from './ApiService';
+import { deviceCalendar } from './deviceCalendar';
 import { navigationRef } from './navigation/navigationRef';
 import { isTestBuild } from './testBuild';
 
@@ -19,8 +20,13 @@ if (typeof globalThis.atob !== 'function') globalThis.atob = decode;
 const showKitPage =
   isTestBuild && KitPage && Platform.OS === 'web' && window.location.search.includes('kit=1');
 if (isTestBuild && Platform.OS === 'web') {
-  // the browser tests drive the store directly where no screen exists yet
-  Object.assign(window, { __apiStore: apiService, __navigation: navigationRef });
+  // the browser tests drive the store directly where no screen exists yet, and
+  // answer for the device calendar, which a browser lacks
+  Object.assign(window, {
+    __apiStore: apiService,
+    __navigation: navigationRef,
+    __deviceCalendar: deviceCalendar,
+  });
 }
 
 const Root = showKitPage && KitPage ? KitPage : App;

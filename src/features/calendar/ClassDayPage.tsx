@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { localDate } from '../../core/dates';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -34,13 +34,13 @@ export const ClassDayPage = observer(function ClassDayPage({
       </AppText>
     );
   } else if (!clubPending) {
+    // a day holds a handful of classes: all rows are drawn, so each can be found and tapped
     body = (
-      <FlatList
-        testID="calendar-classes"
-        data={classes}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        renderItem={({ item }) => <ClassItem item={item} onPress={() => open(item)} />}
-      />
+      <ScrollView testID="calendar-classes">
+        {classes.map((item, index) => (
+          <ClassItem key={`${String(item.id)}-${index}`} item={item} onPress={() => open(item)} />
+        ))}
+      </ScrollView>
     );
   }
 

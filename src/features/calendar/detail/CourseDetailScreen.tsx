@@ -114,7 +114,7 @@ export const CourseDetailScreen = observer(function CourseDetailScreen({
     });
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View testID="course-detail" style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View
           testID="course-detail-header"
