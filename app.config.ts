@@ -53,10 +53,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: '1',
     infoPlist: {
       LSApplicationQueriesSchemes: [`${scheme}-movanta`],
-      NSCalendarsUsageDescription:
-        'Die App benötigt Zugriff auf deinen Kalender, um Kurstermine zu speichern.',
-      NSRemindersUsageDescription:
-        'Die App benötigt Zugriff auf deine Erinnerung, um dich an Kurstermine zu erinnern.',
     },
   },
   android: {
@@ -81,6 +77,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     // the live stream plays on while the app is in the background
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
+    // the calendar's permission texts (also the full-access text iOS 17 asks for)
     [
       'expo-calendar',
       {
