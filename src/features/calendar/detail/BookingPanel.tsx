@@ -54,7 +54,6 @@ export const BookingPanel = observer(function BookingPanel({
   };
   const texts = bookingTexts(item, state);
   const buttons = bookingButtons(item, state);
-  const danger = { borderColor: colors.error };
 
   return (
     <View
@@ -98,20 +97,16 @@ export const BookingPanel = observer(function BookingPanel({
         />
       ) : null}
       {item.liveClass && streamOpen ? (
-        <TertiaryBtn
+        <StreamButton
           title="Live-Stream beitreten"
           onPress={onStream}
-          style={[styles.stream, danger]}
-          labelStyle={[styles.streamLabel, { color: colors.error }]}
           testID="course-detail-stream"
         />
       ) : null}
       {item.liveClass && classEnded ? (
-        <TertiaryBtn
+        <StreamButton
           title="Aufzeichnung ansehen"
           onPress={onStream}
-          style={[styles.stream, danger]}
-          labelStyle={[styles.streamLabel, { color: colors.error }]}
           testID="course-detail-recording"
         />
       ) : null}
@@ -123,6 +118,22 @@ export const BookingPanel = observer(function BookingPanel({
         testID="course-detail-dismiss"
       />
     </View>
+  );
+});
+
+/** A full-width button outlined in the danger red, the way to a stream. */
+const StreamButton = observer(function StreamButton(props: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const colors = useColors();
+  return (
+    <TertiaryBtn
+      {...props}
+      style={[styles.stream, { borderColor: colors.error }]}
+      labelStyle={[styles.streamLabel, { color: colors.error }]}
+    />
   );
 });
 
