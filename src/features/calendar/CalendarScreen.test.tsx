@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
+import { MemberState } from '../../core/member/MemberState';
 import type { ClassFilter, ClassRecord } from '../../core/records/classes';
 import type { Club } from '../../core/records/core';
 import type { VisibilityApp } from '../../core/records/settings';
@@ -40,6 +41,7 @@ const mockStore = observable(
   {
     colors: createPalette(),
     isLoggedIn: false,
+    member: new MemberState(),
     cache: {
       clubs: [HAFEN, ALTMOOR] as Club[],
       moduleSettings: { visibilityApp: { classes: true, appointments: true } as VisibilityApp },
@@ -53,7 +55,7 @@ const mockStore = observable(
         }),
     ),
   },
-  { getSelectedClub: false, clubs: false, classes: false },
+  { getSelectedClub: false, clubs: false, classes: false, member: false },
 );
 jest.mock('../../core/ApiService', () => ({ useApiStore: () => mockStore }));
 
@@ -73,6 +75,7 @@ beforeEach(() => {
     mockStore.isLoggedIn = false;
     mockStore.cache.clubs = [HAFEN, ALTMOOR];
   });
+  mockStore.member.clear();
   setSwitches({ classes: true, appointments: true });
 });
 afterEach(() => jest.useRealTimers());
@@ -238,17 +241,36 @@ describe('the classes of a day', () => {
     expect(screen.getByText('Vorlinde Altmoor')).toBeTruthy();
   });
 
-  test('a change of login reads the studio again', async () => {
+  test.each([
+    ['a sign-in', () => mockStore.member.install({ backendId: 'vl01', customerId: 'vl01$10045' })],
+    ['a sign-out', () => mockStore.member.clear()],
+  ])('%s reads the studio again and loads the day afresh for the member', async (_case, change) => {
+    mockStore.member.install({ backendId: 'vl01', customerId: 'vl01$10046' });
+    show();
+    await answer([yoga('first')]);
+    await screen.findByText('Yoga first');
+    const reads = mockStore.getSelectedClub.mock.calls.length;
+    act(() => change());
+    await waitFor(() => expect(mockStore.getSelectedClub.mock.calls.length).toBe(reads + 1));
+    // the previous member's rows go at once
+    expect(screen.queryByText('Yoga first')).toBeNull();
+    await waitFor(() => expect(loads).toHaveLength(2));
+    await answer([yoga('second')], 1);
+    expect(await screen.findByText('Yoga second')).toBeTruthy();
+  });
+
+  test('an answer for the previous member is not shown to the next', async () => {
+    mockStore.member.install({ backendId: 'vl01', customerId: 'vl01$10045' });
     show();
     await answer([]);
-    const reads = mockStore.getSelectedClub.mock.calls.length;
-    act(() =>
-      runInAction(() => {
-        mockStore.isLoggedIn = true;
-      }),
-    );
-    await waitFor(() => expect(mockStore.getSelectedClub.mock.calls.length).toBe(reads + 1));
-    await screen.findByText('An diesem Tag finden leider keine Kurse statt…');
+    fireEvent(screen.getByTestId('calendar-month'), 'onDayPress', { dateString: '2099-01-05' });
+    await waitFor(() => expect(loads).toHaveLength(2));
+    act(() => mockStore.member.install({ backendId: 'vl01', customerId: 'vl01$10046' }));
+    await waitFor(() => expect(loads).toHaveLength(3));
+    await act(async () => loads[1].resolve([yoga('lena')]));
+    expect(screen.queryByText('Yoga lena')).toBeNull();
+    await act(async () => loads[2].resolve([yoga('malte')]));
+    expect(await screen.findByText('Yoga malte')).toBeTruthy();
   });
 
   test('without a studio the calendar stops waiting and shows no classes', async () => {

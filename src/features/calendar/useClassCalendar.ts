@@ -5,6 +5,7 @@ import { errorText } from '../../core/ApiError';
 import { useApiStore } from '../../core/ApiService';
 import { classFilter } from '../../core/classRules';
 import { localDate } from '../../core/dates';
+import { useMemberKey } from '../../core/member/useMember';
 import type { ClassRecord } from '../../core/records/classes';
 import type { Club } from '../../core/records/core';
 import { useSafeState } from '../../dumb/useSafeState';
@@ -30,10 +31,13 @@ const sameClub = (shown: Club | undefined, read: Club | undefined) =>
  * of login and on focus) and the classes of the chosen day. Loads can overlap
  * (a day tapped while the last one loads, a studio changed on focus): only the
  * latest load's answer is shown, earlier ones are dropped when they arrive.
+ * The rows carry the member's reservations: a change of member (sign-in,
+ * sign-out, another account) reads the studio and loads the day again, and
+ * drops what was shown for the previous one.
  */
 export function useClassCalendar(): ClassCalendar {
   const api = useApiStore();
-  const isLoggedIn = api.isLoggedIn;
+  const member = useMemberKey();
   const [club, setClub] = useSafeState<Club | undefined>(undefined);
   const [clubLoads, setClubLoads] = useSafeState(0);
   const [day, chooseDay] = useSafeState(() => localDate(new Date()));
@@ -67,7 +71,7 @@ export function useClassCalendar(): ClassCalendar {
 
   useEffect(() => {
     void loadClasses(club, day);
-  }, [club, day, loadClasses]);
+  }, [club, day, member, loadClasses]);
 
   /** Reads the member's studio; `before` runs between the read and showing it. */
   const readClub = useCallback(
@@ -91,7 +95,7 @@ export function useClassCalendar(): ClassCalendar {
 
   useEffect(() => {
     void readClub();
-  }, [readClub, isLoggedIn]);
+  }, [readClub, member]);
 
   // back from the detail, the club choice, the login or another tab
   useFocusEffect(
