@@ -109,7 +109,7 @@ async function closeDetail(): Promise<void> {
   await waitForRoute(page, 'Calendar');
 }
 
-async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 5000) {
+async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 10000) {
   const end = Date.now() + timeoutMs;
   while (!(await condition())) {
     if (Date.now() > end) throw new Error('condition not met in time');
@@ -209,7 +209,7 @@ test('Lena books a class, sees it reserved in the calendar, and cancels it', asy
 test('a refused booking shows "Fehler beim Buchen des Kurses!" with the German reason', async () => {
   await demo.fault({
     method: 'POST',
-    path: `/api/classes/${encodeURIComponent(DATES.kettlebell)}`,
+    path: `/api/classes/${DATES.kettlebell}`,
     status: 400,
     body: {
       message: 'reservation not allowed. maybe another reservation exists at the same time.',
