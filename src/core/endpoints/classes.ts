@@ -2,8 +2,16 @@ import type { ApiService } from '../ApiService';
 import { classWindow, type DateInput } from '../dates';
 import { pathSegment } from '../paths';
 import type { Club } from '../records/core';
-import type { BookingInfo, ClassFilter, ClassRecord, LiveClassStatus } from '../records/classes';
-import { recordOf, recordsOf } from '../records/read';
+import {
+  bookingInfoSchema,
+  classListSchema,
+  classRecordSchema,
+  liveClassStatusSchema,
+  type BookingInfo,
+  type ClassFilter,
+  type ClassRecord,
+  type LiveClassStatus,
+} from '../records/classes';
 
 export const LIVE_CLASS_DAYS = 3;
 export const CLICK_AND_MEET_DAYS = 7;
@@ -13,7 +21,7 @@ export const CLICK_AND_MEET_DAYS = 7;
 export const classEndpoints = {
   classes(this: ApiService, filter: ClassFilter, onlyLiveClasses = false): Promise<ClassRecord[]> {
     const query = onlyLiveClasses ? '?onlyLiveClasses=true' : '';
-    return this.postRecord(this.url(`api/classes${query}`), filter, recordsOf<ClassRecord>());
+    return this.postRecord(this.url(`api/classes${query}`), filter, classListSchema);
   },
 
   async getAllLiveClasses(
@@ -22,7 +30,7 @@ export const classEndpoints = {
     dateTill?: DateInput,
   ): Promise<ClassRecord[]> {
     const window = classWindow(LIVE_CLASS_DAYS, dateFrom, dateTill);
-    return this.postRecord(this.url('api/classes/live'), window, recordsOf<ClassRecord>());
+    return this.postRecord(this.url('api/classes/live'), window, classListSchema);
   },
 
   /** Click & Meet slots of a studio, asked by its `clubID`; without a club for every studio. */
@@ -36,26 +44,23 @@ export const classEndpoints = {
     return this.postRecord(
       this.url('api/classes/clickandmeet'),
       { studioId: club?.clubID, ...window },
-      recordsOf<ClassRecord>(),
+      classListSchema,
     );
   },
 
   async getLiveClass(this: ApiService, classID: string | number): Promise<LiveClassStatus> {
     return this.getRecord(
       this.url(`api/classes/live/${pathSegment(classID)}`),
-      recordOf<LiveClassStatus>(),
+      liveClassStatusSchema,
     );
   },
 
   async classDetails(this: ApiService, id: string | number): Promise<ClassRecord> {
-    return this.getRecord(this.url(`api/classes/${pathSegment(id)}`), recordOf<ClassRecord>());
+    return this.getRecord(this.url(`api/classes/${pathSegment(id)}`), classRecordSchema);
   },
 
   async classPrice(this: ApiService, id: string | number): Promise<BookingInfo> {
-    return this.getRecord(
-      this.url(`api/classes/${pathSegment(id)}/price`),
-      recordOf<BookingInfo>(),
-    );
+    return this.getRecord(this.url(`api/classes/${pathSegment(id)}/price`), bookingInfoSchema);
   },
 
   async classBook(this: ApiService, id: string | number): Promise<unknown> {

@@ -1,5 +1,20 @@
+import {
+  address,
+  amount,
+  anyRecord,
+  flag,
+  id,
+  listOf,
+  optionalListOf,
+  optionalRecord,
+  record,
+  text,
+  z,
+} from './read';
+
 // Class dates, live classes, Click & Meet slots and appointments. The store
-// sends and returns them unchanged; only the fields the app reads are named.
+// passes them on as they came, with the fields the app reads checked; only
+// those fields are named.
 
 export interface ReservationInformation {
   reserved?: boolean;
@@ -109,3 +124,60 @@ export interface Termine {
   classes?: ClassRecord[];
   [key: string]: unknown;
 }
+
+// ── how the store reads them ────────────────────────────────────────────
+// A wrong optional field reads as missing; a class date without an id is unusable.
+
+const moment = () => z.string().max(64).optional().catch(undefined);
+
+export const reservationInformationSchema = optionalRecord({
+  reserved: flag(),
+  currentParticipants: amount(),
+  maxParticipants: amount(),
+  begin: moment(),
+  end: moment(),
+  latestCancellation: moment(),
+  allowCancellation: flag(),
+});
+
+export const liveClassSchema = optionalRecord({
+  classID: id().optional().catch(undefined),
+  inClub: flag(),
+  // the player opens these: only addresses it may load
+  streamingUrls: optionalRecord({ hls: address() }),
+  videoOnDemandUrls: optionalRecord({ hls: address() }),
+});
+
+export const classRecordSchema: z.ZodType<ClassRecord> = record({
+  id: id(),
+  begin: moment(),
+  end: moment(),
+  course: optionalRecord({
+    name: text(500),
+    description: text(20000),
+    youtubeUrl: text(2048),
+    images: optionalListOf(anyRecord()),
+    ogImage: anyRecord().optional().catch(undefined),
+  }),
+  instructor: optionalRecord({ name: text(200), surname: text(200) }),
+  room: optionalRecord({ name: text(200) }),
+  isCancelled: flag(),
+  isReplacement: flag(),
+  childCareAvailable: flag(),
+  liveClass: liveClassSchema,
+  reservationInformation: reservationInformationSchema,
+  maxAttendeesAllowed: amount(),
+  attendees: optionalListOf(z.unknown()),
+});
+
+export const classListSchema = listOf(classRecordSchema);
+
+export const liveClassStatusSchema: z.ZodType<LiveClassStatus> = record({
+  live: flag(),
+  viewers: amount(),
+});
+
+export const bookingInfoSchema: z.ZodType<BookingInfo> = record({
+  bookingText: text(2000),
+  bookingType: z.number().finite().nullable().optional().catch(undefined),
+});
