@@ -134,6 +134,8 @@ export class ApiService {
   isLoggedIn = false;
   visibilityApp?: VisibilityApp = undefined;
   categoryRoutes?: CategoryRoute[] = undefined;
+  /** The news list of the latest run failed; the home says so instead of waiting. */
+  categoryRoutesFailed = false;
   shopAuth?: ShopAuth = undefined;
   shopToken?: string = undefined;
   canShop = false;
@@ -166,6 +168,7 @@ export class ApiService {
       isLoggedIn: observable,
       visibilityApp: observableRef,
       categoryRoutes: observableRef,
+      categoryRoutesFailed: observable,
       shopAuth: observableRef,
       shopToken: observable,
       canShop: observable,

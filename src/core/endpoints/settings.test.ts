@@ -47,42 +47,75 @@ beforeEach(() => {
 });
 
 describe('the start-up state step', () => {
-  test('publishes the home switches, the texts and the news rows in one change', async () => {
+  test('publishes the home switches, the texts and the news rows, each once', async () => {
     club();
     const api = new ApiService();
     const seen = watchState(api);
     await api.initState();
-    expect(seen).toEqual(['---', 'xxx']);
+    expect(seen[0]).toBe('---');
+    expect(seen[seen.length - 1]).toBe('xxx');
+    expect(seen).toHaveLength(4);
     expect(api.visibilityApp).toEqual(SETTINGS.visibilityApp);
     expect(api.cache.text).toEqual(TEXTS);
     expect(api.categoryRoutes).toEqual([
       { drawerLabel: 'Neue Kurse', params: { articleID: 11, header: 'Kurse' } },
       { drawerLabel: 'Sommerfest', params: { articleID: 12 } },
     ]);
+    expect(api.categoryRoutesFailed).toBe(false);
   });
 
-  test.each<[string, string]>([
-    ['the module settings', 'GET /api/module-settings'],
-    ['the texts', 'GET /api/text'],
-    ['the article list', 'GET /api/appArticles'],
-  ])('publishes nothing when %s fail', async (_name, failing) => {
+  test.each<[string, string, string, boolean]>([
+    ['the module settings', 'GET /api/module-settings', '-xx', false],
+    ['the texts', 'GET /api/text', 'x-x', false],
+    ['the article list', 'GET /api/appArticles', 'xx-', true],
+  ])('failing %s hold back none of the others', async (_name, failing, published, newsFailed) => {
     club({ [failing]: { status: 500, body: { message: 'down' } } });
     const api = new ApiService();
     const seen = watchState(api);
     const log = jest.spyOn(console, 'log');
     await api.initState();
-    expect(seen).toEqual(['---']);
+    expect(seen[seen.length - 1]).toBe(published);
+    expect(api.categoryRoutesFailed).toBe(newsFailed);
     expect(log).toHaveBeenCalledWith('error loading initStateFlow', 'down');
     log.mockRestore();
   });
 
-  test('a failed text request still lets the cache copy of the switches follow the settings', async () => {
+  test.each<[string, string, string]>([
+    ['the module settings', 'GET /api/module-settings', '-xx'],
+    ['the texts', 'GET /api/text', 'x-x'],
+    ['the article list', 'GET /api/appArticles', 'xx-'],
+  ])('while %s hang, the others are published', async (_name, hanging, published) => {
+    club({ [hanging]: { hang: true } });
+    const api = new ApiService();
+    const seen = watchState(api);
+    void api.initState();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen[seen.length - 1]).toBe(published);
+    expect(api.categoryRoutesFailed).toBe(false);
+  });
+
+  test('a failed text request leaves the texts, the switches and the news follow the settings', async () => {
     club({ 'GET /api/text': { offline: true } });
     const api = new ApiService();
     api.settingsInit = api.initSettings();
     await api.initState();
     expect(api.cache.moduleSettings).toEqual(SETTINGS);
-    expect(api.visibilityApp).toBeUndefined();
+    expect(api.visibilityApp).toEqual(SETTINGS.visibilityApp);
+    expect(api.cache.text).toBeUndefined();
+  });
+
+  test('news that load after a failure clear the failure', async () => {
+    let fail = true;
+    club({
+      'GET /api/appArticles': () => (fail ? { status: 500, body: {} } : { body: ARTICLES }),
+    });
+    const api = new ApiService();
+    await api.initState();
+    expect(api.categoryRoutesFailed).toBe(true);
+    fail = false;
+    await api.initState();
+    expect(api.categoryRoutesFailed).toBe(false);
+    expect(api.categoryRoutes).toHaveLength(2);
   });
 
   test('an empty article list gives no news rows, and the rest is published', async () => {

@@ -105,26 +105,50 @@ export const settingsEndpoints = {
   },
 
   /**
-   * The home copy of the switches, the club texts and the news rows: published
-   * together, or not at all when any of the three fails or a newer run began.
-   * Never rejects.
+   * The home copy of the switches, the club texts and the news rows, each
+   * published as soon as it has arrived and only while its run is the current
+   * one: one that fails or hangs holds back none of the others. A failed news
+   * list is marked, so the home shows a text instead of waiting. Never rejects.
    */
   async initState(this: ApiService, run?: number): Promise<void> {
-    try {
-      const [settings, text, routes] = await Promise.all([
-        this.settingsInit ?? this.initSettings(run),
-        this.texts(),
-        this.getCategoryRoutes(),
-      ]);
-      if (run !== undefined && !this.isCurrentRun(run)) return;
-      runInAction(() => {
-        this.visibilityApp = settings.visibilityApp;
-        this.cache.text = text;
-        this.categoryRoutes = routes;
-      });
-    } catch (error) {
-      console.log('error loading initStateFlow', errorText(error));
-    }
+    const current = () => run === undefined || this.isCurrentRun(run);
+    const step = async <T>(
+      load: () => Promise<T>,
+      publish: (value: T) => void,
+      failed?: () => void,
+    ): Promise<void> => {
+      try {
+        const value = await load();
+        if (current()) runInAction(() => publish(value));
+      } catch (error) {
+        console.log('error loading initStateFlow', errorText(error));
+        if (current() && failed) runInAction(failed);
+      }
+    };
+    await Promise.all([
+      step(
+        () => this.settingsInit ?? this.initSettings(run),
+        (settings) => {
+          this.visibilityApp = settings.visibilityApp;
+        },
+      ),
+      step(
+        () => this.texts(),
+        (text) => {
+          this.cache.text = text;
+        },
+      ),
+      step(
+        () => this.getCategoryRoutes(),
+        (routes) => {
+          this.categoryRoutes = routes;
+          this.categoryRoutesFailed = false;
+        },
+        () => {
+          this.categoryRoutesFailed = true;
+        },
+      ),
+    ]);
   },
 };
 

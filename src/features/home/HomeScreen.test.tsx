@@ -60,6 +60,7 @@ const mockStore = observable(
     isLoggedIn: false,
     visibilityApp: undefined as VisibilityApp | undefined,
     categoryRoutes: undefined as CategoryRoute[] | undefined,
+    categoryRoutesFailed: false,
     cache: {
       clubs: [] as Club[],
       selectedClub: undefined as Club | undefined,
@@ -100,6 +101,7 @@ beforeEach(() => {
     isLoggedIn: false,
     visibilityApp: undefined,
     categoryRoutes: NEWS,
+    categoryRoutesFailed: false,
     cache: { selectedClub: undefined, text: undefined, balanceInformation: undefined },
   });
 });
@@ -217,6 +219,18 @@ describe('what the dashboard shows', () => {
     act(() => setStore({ categoryRoutes: [] }));
     expect(screen.queryByTestId('home-news-pending')).toBeNull();
     expect(screen.queryByTestId('home-news-divider')).toBeNull();
+  });
+
+  test('news that failed to load say so instead of spinning; earlier rows stay', () => {
+    setStore({ categoryRoutes: undefined, categoryRoutesFailed: true });
+    show();
+    expect(screen.getByTestId('home-news-failed')).toHaveTextContent(
+      'Neuigkeiten aus dem Club konnten nicht geladen werden.',
+    );
+    expect(screen.queryByTestId('home-news-pending')).toBeNull();
+    act(() => setStore({ categoryRoutes: NEWS }));
+    expect(screen.getByTestId('home-news-502')).toBeTruthy();
+    expect(screen.queryByTestId('home-news-failed')).toBeNull();
   });
 
   test('the footer names the version of the build', () => {

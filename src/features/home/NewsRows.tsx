@@ -8,12 +8,21 @@ import type { HomeStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import { HomeRow } from './HomeRow';
 
+export const NEWS_FAILED_TEXT = 'Neuigkeiten aus dem Club konnten nicht geladen werden.';
+
 /** The club's news: a spinner until the categories are loaded, then one row each. */
 export const NewsRows = observer(function NewsRows() {
   const api = useApiStore();
   const colors = useColors();
   const navigation = useNavigation<HomeStackParamList>();
   const routes = api.categoryRoutes;
+  if (!routes && api.categoryRoutesFailed) {
+    return (
+      <AppText center color={colors.minor} style={styles.failed} testID="home-news-failed">
+        {NEWS_FAILED_TEXT}
+      </AppText>
+    );
+  }
   if (!routes) {
     return (
       <ActivityIndicator
@@ -49,5 +58,6 @@ export const NewsRows = observer(function NewsRows() {
 
 const styles = StyleSheet.create({
   spinner: { padding: 16 },
+  failed: { padding: 16 },
   divider: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 6 },
 });

@@ -1,0 +1,87 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { ApiService } from '../../core/ApiService';
+import {
+  installFakeClub,
+  makeToken,
+  type FakeRoute,
+  type MemoryTokenStorage,
+} from '../../core/testing/fakeClub';
+import { tokenStorage } from '../../core/tokenStorage';
+import { HomeScreen } from './HomeScreen';
+import { NEWS_FAILED_TEXT } from './NewsRows';
+import { renderInStack } from './testing/renderInStack';
+
+// A signed-in start-up in which one of the club's records fails or never
+// answers: the home shows everything else as it arrives.
+
+let mockApi: ApiService;
+jest.mock('../../core/ApiService', () => ({
+  ...jest.requireActual('../../core/ApiService'),
+  useApiStore: () => mockApi,
+}));
+jest.mock('../../dumb/referral/RecommendButton', () => ({ RecommendButton: () => null }));
+jest.mock('../account/covid/XgStatusCard', () => ({ XgStatusCard: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+
+const storage = tokenStorage as unknown as MemoryTokenStorage;
+const BASE = 'https://clubs.corvana.example/k7altmoor/';
+const SWITCHES = { checkinQR: true, seca: true, voucherBuy: true, checkinCount: true };
+const WELCOME = 'Schön, dass du da bist!';
+const DEFAULT_WELCOME = 'Gemeinsam trainieren ist stark!';
+
+function club(overrides: Record<string, FakeRoute>) {
+  return installFakeClub({
+    'GET /api/app-settings': { body: { corvana: { frontendUrl: BASE } } },
+    'GET /api/module-settings': { body: { visibilityApp: SWITCHES } },
+    'GET /api/text': { body: { app: { dashboardCTA: WELCOME } } },
+    'GET /api/appArticles': { body: [{ id: 501, title: 'Sommerfest', _entryTitle: 'Fest' }] },
+    'GET /api/me/account': { body: { me: { id: 'vl01$10045', defaultStudioNumber: '102' } } },
+    'GET /api/clubs': { body: [{ id: 2, studioNumber: '102', title: 'Vorlinde Hafen' }] },
+    'GET /api/me/mitgliedschaft': { body: { balanceInformation: {} } },
+    'GET /api/checkinCount': { body: [{ studioNumber: '102', frequentation: 0.3 }] },
+    ...overrides,
+  });
+}
+
+beforeEach(() => {
+  storage.value = makeToken({ backendId: 'vl01', customerId: 'vl01$10045' });
+});
+
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+type Row = [string, string, FakeRoute, boolean, string, 'rows' | 'failed' | 'pending'];
+
+const FAILS: FakeRoute = { status: 500, body: { message: 'down' } };
+const HANGS: FakeRoute = { hang: true };
+
+// record, route, answer, switches drawn, welcome line, news
+const ROWS: Row[] = [
+  ['the texts fail', 'GET /api/text', FAILS, true, DEFAULT_WELCOME, 'rows'],
+  ['the texts hang', 'GET /api/text', HANGS, true, DEFAULT_WELCOME, 'rows'],
+  ['the article list fails', 'GET /api/appArticles', FAILS, true, WELCOME, 'failed'],
+  ['the article list hangs', 'GET /api/appArticles', HANGS, true, WELCOME, 'pending'],
+  // no switches are known on a first start without them
+  ['the module settings fail', 'GET /api/module-settings', FAILS, false, WELCOME, 'rows'],
+];
+
+test.each(ROWS)('%s: the home shows what has arrived', async (...row) => {
+  const [, route, answer, switches, welcome, news] = row;
+  club({ [route]: answer });
+  mockApi = new ApiService();
+  await act(async () => {
+    await mockApi.init();
+  });
+  renderInStack('Home', HomeScreen as never);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  expect(mockApi.isLoggedIn).toBe(true);
+  expect(screen.getByTestId('home-welcome')).toHaveTextContent(welcome);
+  expect(await screen.findByText('Mein Club: Vorlinde Hafen')).toBeTruthy();
+  for (const element of ['checkin-button', 'home-seca', 'home-voucher', 'checkin-count']) {
+    expect([element, shown(element)]).toEqual([element, switches]);
+  }
+  expect(shown('home-news-501')).toBe(news === 'rows');
+  expect(shown('home-news-pending')).toBe(news === 'pending');
+  expect(screen.queryByText(NEWS_FAILED_TEXT) !== null).toBe(news === 'failed');
+});
