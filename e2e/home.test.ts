@@ -153,6 +153,38 @@ test('a refused link and an error link leave the member signed out, with a messa
   await expect(page.evaluate(() => window.localStorage.getItem('accessToken'))).resolves.toBeNull();
 });
 
+test('a 401 on the entry code after the home has shown signs the member out, with one notice', async () => {
+  await signedInHome();
+  dialogs.length = 0;
+  await demo.fault({
+    path: '/api/me/personalCode',
+    status: 401,
+    body: { message: 'Unauthorized' },
+  });
+  await page.getByTestId('checkin-button').click();
+  await until(() => dialogs.length > 0);
+  await waitForStore(page, 'isLoggedIn', false);
+  await page.getByText('Jetzt einloggen').waitFor();
+  await expect(page.evaluate(() => window.localStorage.getItem('accessToken'))).resolves.toBeNull();
+  await page.waitForTimeout(500);
+  expect(dialogs).toEqual([
+    'Abgemeldet\n\nDeine Anmeldung ist nicht mehr gültig. Bitte melde dich erneut an.',
+  ]);
+  // the card has closed with the sign-out: the code is asked no more
+  const after = (await demo.requests()).filter((r) => r.path === '/api/me/personalCode');
+  expect(after).toHaveLength(1);
+});
+
+test('with the club texts failing, the signed-in home still offers its card button, rows and news', async () => {
+  await demo.fault({ path: '/api/text', status: 500, body: { message: 'down' } });
+  await signedInHome();
+  await page.getByText('Mitgliederausweis').waitFor();
+  await page.getByText('Neues aus dem Club').waitFor();
+  await expect(page.getByTestId('home-welcome').innerText()).resolves.toBe(
+    'Gemeinsam trainieren ist stark!',
+  );
+});
+
 test('the club choice changes the studio', async () => {
   await signedInHome();
   await navigate(page, 'ClubSelection', { filterBackendID: true, filterClubs: true });

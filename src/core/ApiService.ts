@@ -58,6 +58,9 @@ export const ACCOUNT_CHECK_TIMEOUT_MS = 7500;
  */
 export const START_UP_BOUND_MS = APP_SETTINGS_TIMEOUT_MS + ACCOUNT_CHECK_TIMEOUT_MS;
 
+export const SIGNED_OUT_TITLE = 'Abgemeldet';
+export const SIGNED_OUT_TEXT = 'Deine Anmeldung ist nicht mehr gültig. Bitte melde dich erneut an.';
+
 /** Club data shared by many screens; what belongs to the member is in `member`. */
 export interface StoreCache {
   clubs: Club[];
@@ -152,6 +155,9 @@ export class ApiService {
   private runningAccount = new Running<Account | null>();
   private runningPush = new Running<void>();
   private filteredClubs = new Map<string, Club[]>();
+  /** A member is leaving: the push token's refused unregistration starts no sign-out. */
+  private signingOut = false;
+  private refusedSignOut?: Promise<void>;
 
   /** Fetchers of the shop data layer; its cache calls them detached. */
   readonly shopFetcher = (key: ShopFetchKey): Promise<unknown> => fetchShop(this, key);
@@ -222,7 +228,8 @@ export class ApiService {
     body: unknown = null,
     options?: RequestOptions,
   ): Promise<unknown> {
-    return jsonRequest(url, method, this.headers, body, options);
+    const headers = this.headers;
+    return this.watchToken(jsonRequest(url, method, headers, body, options), headers, options);
   }
 
   get(url: string, options?: RequestOptions): Promise<unknown> {
@@ -238,7 +245,55 @@ export class ApiService {
   }
 
   postForm(url: string, formData: FormData): Promise<unknown> {
-    return formRequest(url, this.headers, formData);
+    const headers = this.headers;
+    return this.watchToken(formRequest(url, headers, formData), headers);
+  }
+
+  /**
+   * A member request refused with 401 or 403 means the back end no longer
+   * takes the member's token: the member is signed out then, not left with a
+   * token every request sends in vain. Only the token the request carried and
+   * that is still installed counts, and nothing while a sign-out runs.
+   */
+  private watchToken<T>(
+    request: Promise<T>,
+    headers: Headers,
+    options?: RequestOptions,
+  ): Promise<T> {
+    return request.catch((error: unknown) => {
+      const sentToken = headers.Authorization;
+      if (
+        isAuthRejection(error) &&
+        !options?.ownSignOut &&
+        sentToken !== undefined &&
+        sentToken === this._headers.Authorization &&
+        !this.signingOut
+      ) {
+        void this.signOutRefusedToken();
+      }
+      throw error;
+    });
+  }
+
+  /**
+   * Signs out as the start-up's account check does, once however many
+   * requests were refused; a member who has seen the app signed in is told.
+   */
+  signOutRefusedToken(tell: boolean = this.initDone): Promise<void> {
+    if (!this.refusedSignOut) {
+      this.refusedSignOut = (async () => {
+        console.log('token refused, signing out');
+        try {
+          await this.logout();
+        } catch (error) {
+          console.log('logout error', errorText(error));
+        }
+        if (tell) showAlert(SIGNED_OUT_TITLE, SIGNED_OUT_TEXT);
+      })().finally(() => {
+        this.refusedSignOut = undefined;
+      });
+    }
+    return this.refusedSignOut;
   }
 
   /** A GET of a record, read through its schema: a text or an unusable record rejects in German. */
@@ -335,17 +390,18 @@ export class ApiService {
    */
   async checkAuth(): Promise<void> {
     try {
-      await this.account({ fresh: true, timeoutMs: ACCOUNT_CHECK_TIMEOUT_MS });
+      await this.account({
+        fresh: true,
+        timeoutMs: ACCOUNT_CHECK_TIMEOUT_MS,
+        ownSignOut: true,
+      });
     } catch (error) {
       if (!isAuthRejection(error)) {
         console.log('checkAuth failed, keeping sign-in', errorText(error));
         return;
       }
-      try {
-        await this.logout();
-      } catch (logoutError) {
-        console.log('logout error', errorText(logoutError));
-      }
+      // as any refused token, but silently, as the start-up always did
+      await this.signOutRefusedToken(false);
     }
   }
 
@@ -354,10 +410,11 @@ export class ApiService {
    * shared with any already under way. `fresh` asks the back end again.
    * Null, without a request, while no token is stored.
    */
-  async account(options: { fresh?: boolean; timeoutMs?: number } = {}): Promise<Account | null> {
+  async account(options: { fresh?: boolean } & RequestOptions = {}): Promise<Account | null> {
     const key = this.member.key;
     if (!options.fresh && key !== null && this.member.meAccount) return this.member.meAccount;
-    const request = () => this.meAccount({ timeoutMs: options.timeoutMs });
+    const { timeoutMs, ownSignOut } = options;
+    const request = () => this.meAccount({ timeoutMs, ownSignOut });
     // a fresh check is a request of its own, which later callers share
     const account = await (options.fresh
       ? this.runningAccount.replace(request, key)
@@ -536,12 +593,15 @@ export class ApiService {
 
   /** Unregisters this device's push token for the installed member; failures are ignored. */
   private async unregisterDevice(): Promise<void> {
+    // the member is leaving: a refusal of this request is no news
+    this.signingOut = true;
     try {
       const pushToken = await this.getPushToken();
       if (pushToken) await this.unregisterPushToken(pushToken);
     } catch {
       // a push token we cannot unregister must not keep the member signed in
     }
+    this.signingOut = false;
   }
 
   async login(email: string, password: string): Promise<string> {

@@ -18,6 +18,8 @@ export const CLUB_HEADERS: Readonly<Headers> = {
 export interface RequestOptions {
   /** Abandon the request after this many milliseconds; `REQUEST_TIMEOUT_MS` without. */
   timeoutMs?: number;
+  /** The caller handles a refused token itself (the start-up's account check). */
+  ownSignOut?: boolean;
 }
 
 /** No club request waits longer than this, unless its caller sets a time-out of its own. */

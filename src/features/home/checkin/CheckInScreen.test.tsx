@@ -19,6 +19,7 @@ import { validityText } from './validityText';
 const mockStore = observable(
   {
     colors: createPalette({ highlight: '#0E8A7E' }),
+    isLoggedIn: true,
     appSettings: { frontendUrl: 'https://club.example/', logo: 'https://club.example/logo.svg' },
     account: jest.fn(),
     personalCode: jest.fn(),
@@ -60,6 +61,7 @@ const qr = () => uriOf('checkin-qr');
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   runInAction(() => {
+    mockStore.isLoggedIn = true;
     mockStore.colors.highlight = '#0E8A7E';
   });
   mockStore.account.mockReset().mockResolvedValue(ACCOUNT);
@@ -186,6 +188,20 @@ describe('renewal of the entry code', () => {
     open();
     await wait(0);
     fireEvent.press(screen.getByTestId('checkin-close'));
+    await wait(0);
+    expect(screen.queryByTestId('checkin-screen')).toBeNull();
+    await wait(5 * CODE_REFRESH_MS);
+    expect(mockStore.personalCode).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sign-out closes the card and ends the loop', async () => {
+    open();
+    await wait(0);
+    act(() =>
+      runInAction(() => {
+        mockStore.isLoggedIn = false;
+      }),
+    );
     await wait(0);
     expect(screen.queryByTestId('checkin-screen')).toBeNull();
     await wait(5 * CODE_REFRESH_MS);

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useApiStore } from '../../../core/ApiService';
 import { useLogo } from '../../../core/useAppSettings';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
@@ -23,6 +25,13 @@ export const CheckInScreen = observer(function CheckInScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { member, code, problem } = useMembershipCard();
+  // the card belongs to the member: a sign-out (a token the club refused, say) closes it
+  const signedIn = useApiStore().isLoggedIn;
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (wasSignedIn.current && !signedIn && navigation.canGoBack()) navigation.goBack();
+    wasSignedIn.current = signedIn;
+  }, [navigation, signedIn]);
   const side = Math.round(width * 0.8);
   const personal = member?.personalData;
   const name = personal ? [personal.name, personal.surname].filter(Boolean).join(' ') : '';
