@@ -63,9 +63,14 @@ describe('a member request refused mid-session', () => {
     ['403', { status: 403, body: { message: 'Forbidden' } }],
   ])('with %s signs the member out, with one notice', async (_status, answer) => {
     const { api } = await signedIn({ 'GET /api/me/personalCode': answer });
+    expect(api.member.balanceInformation).toEqual({ membershipAccountBalance: -5 });
     await expect(api.personalCode()).rejects.toBeDefined();
     await settle();
     expect(api.isLoggedIn).toBe(false);
+    // the member's state is reset as at every sign-out
+    expect(api.member.signedIn).toBe(false);
+    expect(api.member.balanceInformation).toBeUndefined();
+    expect(api.member.meAccount).toBeUndefined();
     expect(storage.value).toBeNull();
     expect(api.headers.Authorization).toBeUndefined();
     expect(alert.mock.calls).toEqual([[SIGNED_OUT_TITLE, SIGNED_OUT_TEXT]]);

@@ -55,7 +55,12 @@ describe('the account check at start-up', () => {
 
   test('an account check that never answers gives up after 7.5 s and keeps the sign-in', async () => {
     jest.useFakeTimers();
-    clubWith({ 'GET /api/me/account': { hang: true } });
+    // the inbox is on, and its set-up stalls as well: neither may hold the start-up
+    const fake = clubWith({
+      'GET /api/me/account': { hang: true },
+      'GET /api/module-settings': { body: { visibilityApp: { messages: true } } },
+      'GET /api/firebase': { hang: true },
+    });
     const api = new ApiService();
     const run = api.init();
     await jest.advanceTimersByTimeAsync(ACCOUNT_CHECK_TIMEOUT_MS - 100);
@@ -64,6 +69,7 @@ describe('the account check at start-up', () => {
     await run;
     expect(api.initDone).toBe(true);
     expect(api.isLoggedIn).toBe(true);
+    expect(fake.paths()).toContain('GET /api/firebase');
   });
 
   test('app settings that never arrive are given up after 7.5 s and change nothing', async () => {

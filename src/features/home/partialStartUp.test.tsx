@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../../core/apiClient';
 import { ApiService } from '../../core/ApiService';
 import {
   installFakeClub,
@@ -63,6 +64,7 @@ const ROWS: Row[] = [
   ['the article list hangs', 'GET /api/appArticles', HANGS, true, WELCOME, 'pending'],
   // no switches are known on a first start without them
   ['the module settings fail', 'GET /api/module-settings', FAILS, false, WELCOME, 'rows'],
+  ['the module settings hang', 'GET /api/module-settings', HANGS, false, WELCOME, 'rows'],
 ];
 
 test.each(ROWS)('%s: the home shows what has arrived', async (...row) => {
@@ -84,4 +86,26 @@ test.each(ROWS)('%s: the home shows what has arrived', async (...row) => {
   expect(shown('home-news-501')).toBe(news === 'rows');
   expect(shown('home-news-pending')).toBe(news === 'pending');
   expect(screen.queryByText(NEWS_FAILED_TEXT) !== null).toBe(news === 'failed');
+});
+
+test('an article list that never answers ends in the failure text with the client’s time-out', async () => {
+  jest.useFakeTimers();
+  try {
+    club({ 'GET /api/appArticles': HANGS });
+    mockApi = new ApiService();
+    await act(async () => {
+      const started = mockApi.init();
+      await jest.advanceTimersByTimeAsync(100);
+      await started;
+    });
+    renderInStack('Home', HomeScreen as never);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('home-news-pending')).toBeTruthy();
+    expect(screen.getByTestId('checkin-button')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    expect(screen.queryByTestId('home-news-pending')).toBeNull();
+    expect(screen.getByText(NEWS_FAILED_TEXT)).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
