@@ -40,11 +40,14 @@ async function lenaSignInLink(): Promise<string> {
   return `${SCHEME}://access-token/${new URL(mail!.link).searchParams.get('token')}`;
 }
 
-/** Serves the counselling page as a club page with the given content. */
+/**
+ * Serves the counselling page as a club page with the given content (the
+ * frame is as high as the content, so nothing of it lies under the page's margin).
+ */
 async function clubPageWith(content: string): Promise<void> {
   await demo.fault({
     path: '/beratungstermin',
-    body: `<!doctype html><html><head><title>Beratung</title></head><body><main class="tpl-main">${content}</main></body></html>`,
+    body: `<!doctype html><html><head><title>Beratung</title><style>body{margin:0}</style></head><body><main class="tpl-main">${content}</main></body></html>`,
   });
 }
 
@@ -103,7 +106,8 @@ test('a club page’s links to the app’s sign-in link and to a script reach ne
      <p><a id="sign-in" href="${signIn}">In der App anmelden</a></p>
      <p><a id="script" href="javascript:top.document.body.setAttribute('data-reached','script')">Los</a></p>
      <p><a id="other-club" href="${otherClub}">Anderer Club</a></p>
-     <p><a id="elsewhere" href="https://elsewhere.example/">Partner</a></p>`,
+     <p><a id="elsewhere" href="https://elsewhere.example/">Partner</a></p>
+     <p>Stand: Dezember</p>`,
   );
   await openApp(page);
   await waitForStore(page, 'isLoggedIn', false);
