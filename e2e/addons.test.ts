@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demo, dialogReplies, dialogs, freshSessionPerTest, until } from './browser';
-import { navigate, openSignedIn } from './session';
+import { navigate, openInbox, openSignedIn, waitForRoute } from './session';
 
 const session = freshSessionPerTest();
 let page: Page;
@@ -108,9 +108,12 @@ test('a booking that fails leaves the detail open', async () => {
   expect(dialogs[2]).toBe('Herzlichen Glückwunsch\n\nDein Addon wurde soeben erfolgreich gebucht');
 });
 
-test('an add-on named by a message opens at once; after closing, a pull-down does not open it again', async () => {
-  await openAddons({ highlight: 'a-301' });
+test('the add-on message opens its add-on at once; after closing, a pull-down does not open it again', async () => {
+  await openInbox(page);
+  await page.getByTestId('message-row-msg-addon-booked').click();
+  await waitForRoute(page, 'ProfileAddons');
   await expect(detailTitle().innerText()).resolves.toBe('Getränke-Flatrate');
+  await expect(page.getByTestId('addon-detail-price').innerText()).resolves.toBe('3,50€ / Woche');
   await page.getByText('Schließen').click();
   await page.getByTestId('addon-detail').waitFor({ state: 'detached' });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, freshSessionPerTest } from './browser';
-import { currentRoute, navigate, openSignedIn, waitForRoute, waitForStore } from './session';
+import { currentRoute, openInbox, openSignedIn, waitForRoute, waitForStore } from './session';
 
 const session = freshSessionPerTest();
 let page: Page;
@@ -20,13 +20,6 @@ const route = (): Promise<Route | undefined> =>
       window as unknown as { __navigation: { getCurrentRoute(): Route | undefined } }
     ).__navigation.getCurrentRoute(),
   );
-
-async function openInbox(): Promise<void> {
-  await openSignedIn(page);
-  await navigate(page, 'Main', { screen: 'ProfileTab', params: { screen: 'Messages' } });
-  await waitForRoute(page, 'Messages');
-  await page.getByTestId('message-row-msg-welcome').waitFor();
-}
 
 const rowIds = () =>
   page
@@ -49,7 +42,7 @@ const back = () => shown('header-back').click();
 const CANARIES = ['Skript ausgeführt', 'Klick ausgeführt', 'Link ausgeführt'];
 
 test('the inbox lists the messages newest first, with their labels, unread ones bold', async () => {
-  await openInbox();
+  await openInbox(page);
   await expect(rowIds()).resolves.toEqual([
     'msg-rating',
     'msg-cancelled',
@@ -74,7 +67,7 @@ test('the inbox lists the messages newest first, with their labels, unread ones 
 });
 
 test('a message opens under its title with its content, and is read from then on', async () => {
-  await openInbox();
+  await openInbox(page);
   await page.getByText('Öffnungszeiten zwischen den Feiertagen').click();
   await waitForRoute(page, 'Message');
   await page.getByRole('heading', { name: 'Öffnungszeiten' }).waitFor();
@@ -90,7 +83,7 @@ test('a message opens under its title with its content, and is read from then on
 });
 
 test('the eye marks a read message unread again, and the trash removes it', async () => {
-  await openInbox();
+  await openInbox(page);
   await page.getByTestId('message-row-msg-welcome').click();
   await page.getByTestId('message-read-icon-open').waitFor();
   await page.getByTestId('message-read-toggle').click();
@@ -108,7 +101,7 @@ test('the eye marks a read message unread again, and the trash removes it', asyn
 });
 
 test('the cancelled class opens its info page with picture, message and description', async () => {
-  await openInbox();
+  await openInbox(page);
   await page.getByTestId('message-row-msg-cancelled').click();
   await waitForRoute(page, 'Info');
   await page
@@ -126,7 +119,7 @@ test('the cancelled class opens its info page with picture, message and descript
 });
 
 test('the add-on message opens its add-on, the article message its article', async () => {
-  await openInbox();
+  await openInbox(page);
   await page.getByTestId('message-row-msg-addon-booked').click();
   await waitForRoute(page, 'ProfileAddons');
   await page.getByRole('heading', { name: 'Meine Addons' }).waitFor();
@@ -149,7 +142,7 @@ test('a message about a class shows its summary, runs none of its script, and op
     .route('https://uebungen.vorlinde.example/**', (request) =>
       request.fulfill({ contentType: 'text/html', body: '<p>Übungen</p>' }),
     );
-  await openInbox();
+  await openInbox(page);
   await page.getByTestId('message-row-msg-class-tips').click();
   await waitForRoute(page, 'Message');
   await page.getByTestId('message-class-course').getByText('Pilates').waitFor();
@@ -177,7 +170,7 @@ test('a message about a class shows its summary, runs none of its script, and op
 });
 
 test('a push in the foreground shows the banner, and "OK" opens the rating and marks it read', async () => {
-  await openInbox();
+  await openInbox(page);
   await page.evaluate(() =>
     window.dispatchEvent(
       new CustomEvent('app-push', {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demo, dialogs, freshSessionPerTest, until } from './browser';
-import { currentRoute, navigate, openSignedIn, waitForRoute } from './session';
+import { currentRoute, openInbox, waitForRoute } from './session';
 
 const session = freshSessionPerTest();
 let page: Page;
@@ -17,12 +17,11 @@ const ANSWERS = {
   'q-wunsch': 'mehr Matten',
 };
 
+/** The rating message of the inbox opens its questionnaire. */
 async function openRating(): Promise<void> {
-  await openSignedIn(page);
-  await navigate(page, 'Main', {
-    screen: 'ProfileTab',
-    params: { screen: 'Rating', params: { id: 'q-1', header: 'Kurs bewerten' } },
-  });
+  await openInbox(page);
+  await page.getByTestId('message-row-msg-rating').click();
+  await waitForRoute(page, 'Rating');
   await page.getByText('Wie hat dir dein letzter Kurs', { exact: false }).waitFor();
 }
 
@@ -46,7 +45,7 @@ const saved = async () =>
     .filter((r) => r.method === 'POST' && r.path === '/api/questionaires/q-1')
     .map((r) => r.body);
 
-test('a class is rated question by question, and the answers are saved on the way home', async () => {
+test('the rating message leads through the questions, and the answers are saved on the way home', async () => {
   await openRating();
   await answerAll();
   await page.getByText('Speichern und zum Dashboard').click();

@@ -87,3 +87,11 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
     name,
   );
 }
+
+/** Opens the signed-in member's inbox, with its messages drawn. */
+export async function openInbox(page: Page): Promise<void> {
+  await openSignedIn(page);
+  await navigate(page, 'Main', { screen: 'ProfileTab', params: { screen: 'Messages' } });
+  await waitForRoute(page, 'Messages');
+  await page.getByTestId('message-row-msg-welcome').waitFor();
+}
