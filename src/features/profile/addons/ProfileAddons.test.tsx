@@ -6,6 +6,7 @@ import {
   type FakeRoute,
   type MemoryTokenStorage,
 } from '../../../core/testing/fakeClub';
+import { apiService } from '../../../core/ApiService';
 import { tokenStorage } from '../../../core/tokenStorage';
 import type { Addon } from '../../../core/records/profile';
 import { renderInStack } from '../../home/testing/renderInStack';
@@ -74,6 +75,8 @@ const ALL = [MASSAGE, SOLARIUM, TOWEL, DRINKS, ONLINE];
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
+  // each test starts as a new member: nothing kept from the one before
+  apiService.member.clear();
   storage.value = 'token-of-lena';
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -339,5 +342,43 @@ describe('booking', () => {
     fireEvent.press(screen.getByText('Jetzt buchen'));
     expect(alert).toHaveBeenCalledTimes(2);
     expect(fake.paths()).toEqual(['GET /api/me/mitgliedschaft', 'POST /api/addon/book']);
+  });
+});
+
+describe('a change of member', () => {
+  const MALTE_ADDONS: Addon[] = [{ ...SOLARIUM, id: 52, title: 'Solarium für Malte' }];
+
+  test('closes the open detail and drops the list, also when the new member’s load fails', async () => {
+    let fail = false;
+    club(ALL, {
+      'GET /api/me/mitgliedschaft': () => (fail ? { status: 500 } : { body: { addons: ALL } }),
+    });
+    await open({ highlight: 'a-301' });
+    expect(detailTitle()).toBe('Getränke-Flatrate');
+
+    fail = true;
+    await act(async () => apiService.member.install({ backendId: 'vl01', customerId: '1002' }));
+    expect(detail()).toBeNull();
+    expect(rows()).toEqual([]);
+    expect(screen.queryByText('Deine gebuchten Addons')).toBeNull();
+  });
+
+  test('a late answer for the previous member is never shown', async () => {
+    let releaseLena: () => void = () => undefined;
+    let asked = 0;
+    club(ALL, {
+      'GET /api/me/mitgliedschaft': () =>
+        ++asked === 1
+          ? new Promise((resolve) => {
+              releaseLena = () => resolve({ body: { addons: ALL } });
+            })
+          : { body: { addons: MALTE_ADDONS } },
+    });
+    renderInStack('ProfileAddons', ProfileAddons as never);
+    await act(async () => undefined);
+    await act(async () => apiService.member.install({ backendId: 'vl01', customerId: '1002' }));
+    await waitFor(() => expect(rows()).toEqual(['Solarium für Malte']));
+    await act(async () => releaseLena());
+    expect(rows()).toEqual(['Solarium für Malte']);
   });
 });

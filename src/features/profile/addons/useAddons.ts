@@ -3,11 +3,15 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { errorText } from '../../../core/ApiError';
 import { apiService } from '../../../core/ApiService';
+import { useMemberData, useMemberReset } from '../../../core/member/useMember';
 import type { Mitgliedschaft } from '../../../core/records/core';
 import type { Addon } from '../../../core/records/profile';
 import { showAlert } from '../../../core/showAlert';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { highlightedAddon, shownTitle } from './addonLists';
+
+/** Member data: the membership record the add-ons are read from. */
+export const ADDON_MEMBERSHIP = 'addonMembership';
 
 export interface AddonParams {
   highlight?: unknown;
@@ -15,9 +19,10 @@ export interface AddonParams {
 }
 
 /**
- * The add-ons screen's state: the membership record, the open detail, and the
- * loading and booking in between. It loads when the screen opens, on pull-down
- * and after a booking; a route's `highlight` is read by the next load, once.
+ * The add-ons screen's state: the membership record (kept for the member), the
+ * open detail, and the loading and booking in between. It loads when the screen
+ * opens, on pull-down, after a booking and at once for a new member; a route's
+ * `highlight` is read by the next load, once.
  */
 export function useAddons(
   navigation: NavigationProp<ParamListBase>,
@@ -25,8 +30,10 @@ export function useAddons(
 ) {
   const [pending, setPending] = useSafeState(true);
   const [refreshing, setRefreshing] = useSafeState(false);
-  const [data, setData] = useSafeState<Mitgliedschaft | undefined>(undefined);
+  const { value: data, key, keep } = useMemberData<Mitgliedschaft>(ADDON_MEMBERSHIP);
   const [currentAddon, setCurrentAddon] = useSafeState<Addon | undefined>(undefined);
+  // another member's add-on is never left open
+  useMemberReset(() => setCurrentAddon(undefined));
   // the route's parameters as they stand when an answer arrives
   const latestParams = useRef(params);
   useEffect(() => {
@@ -41,10 +48,9 @@ export function useAddons(
     try {
       if (!(await apiService.isAuthenticated())) return;
       const record = await apiService.meMitgliedschaft();
-      if (run !== loadRun.current) return;
+      if (run !== loadRun.current || !keep(record, key)) return;
       const highlight = latestParams.current?.highlight;
       if (highlight !== undefined) navigation.setParams({ highlight: undefined });
-      setData(record);
       setCurrentAddon(highlightedAddon(record?.addons, highlight));
     } catch (error) {
       console.log('load addons error', errorText(error));
@@ -55,7 +61,7 @@ export function useAddons(
         setPending(false);
       }
     }
-  }, [navigation, setCurrentAddon, setData, setPending, setRefreshing]);
+  }, [keep, key, navigation, setCurrentAddon, setPending, setRefreshing]);
 
   useEffect(() => {
     void load();

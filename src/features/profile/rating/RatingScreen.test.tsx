@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { apiService } from '../../../core/ApiService';
 import { installFakeClub, type FakeRoute } from '../../../core/testing/fakeClub';
 import { renderInStack } from '../../home/testing/renderInStack';
 import { RatingScreen } from './RatingScreen';
@@ -254,4 +255,27 @@ test('while a save is under way a second press sends nothing', async () => {
   await act(async () => slow.release());
   await waitFor(() => atHome(view));
   expect(posts(fake)).toHaveLength(1);
+});
+
+test('a change of member drops the answers given so far and starts on the start page', async () => {
+  const fake = club();
+  const view = open({ id: 'q-1' });
+  await screen.findByText('Wie war dein Kurs?');
+  press('Jetzt teilnehmen');
+  fireEvent.press(screen.getByTestId('star-rating-star-5'));
+  expect(shownQuestion()).toBe('Kursraum?');
+
+  await act(async () => apiService.member.install({ backendId: 'vl01', customerId: '1002' }));
+  await waitFor(() => expect(fake.paths()).toHaveLength(2));
+  expect(shownQuestion()).toBeNull();
+  await screen.findByText('Wie war dein Kurs?');
+  press('Jetzt teilnehmen');
+  expect(screen.getByTestId('star-rating-star-1').props.accessibilityState.selected).toBe(false);
+  press('Überspringen');
+  press('Überspringen');
+  press('Überspringen');
+  press('Überspringen');
+  press('Speichern und zum Dashboard');
+  await waitFor(() => atHome(view));
+  expect(posts(fake)).toEqual([['/api/questionaires/q-1', {}]]);
 });

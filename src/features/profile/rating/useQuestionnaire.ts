@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { errorText } from '../../../core/ApiError';
 import { apiService } from '../../../core/ApiService';
+import { useMemberKey } from '../../../core/member/useMember';
 import type { Question, Questionaire } from '../../../core/records/profile';
 import { showAlert } from '../../../core/showAlert';
 import { useSafeState } from '../../../dumb/useSafeState';
@@ -30,14 +31,16 @@ function usable(answer: unknown): Questionaire | undefined {
 
 /**
  * One questionnaire and where the member stands in it: step 0 is the start
- * page, 1 to n the questions, above n the thank-you page. A new `id` starts
- * over on the start page; a route without one asks nothing.
+ * page, 1 to n the questions, above n the thank-you page. A new `id`, or a new
+ * member, starts over on the start page; a route without an id asks nothing.
  */
 export function useQuestionnaire(id: QuestionnaireId) {
   const [questionnaire, setQuestionnaire] = useSafeState<Questionaire | undefined>(undefined);
   const [step, setStep] = useSafeState(0);
   const [saving, setSaving] = useSafeState(false);
   const loadRun = useRef(0);
+  // the answers belong to the member: another member starts afresh
+  const member = useMemberKey();
 
   useEffect(() => {
     const run = ++loadRun.current;
@@ -52,7 +55,7 @@ export function useQuestionnaire(id: QuestionnaireId) {
       },
       (error) => console.log('getQuestionaire error', errorText(error)),
     );
-  }, [id, setQuestionnaire, setStep]);
+  }, [id, member, setQuestionnaire, setStep]);
 
   const questions = questionsOf(questionnaire);
 
