@@ -64,14 +64,32 @@ async function recordOpenedWindows(): Promise<void> {
 }
 
 /**
+ * The frame's place once it has stopped moving: the page posts its height after
+ * loading, and on a busy machine the frame can still be growing when a test clicks.
+ */
+async function settledFrameBox(): Promise<{ x: number; y: number }> {
+  const box = () =>
+    page.locator(FRAME).evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      return `${rect.x},${rect.y},${rect.width},${rect.height}`;
+    });
+  let last = await box();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(100);
+    const now = await box();
+    if (now === last) break;
+    last = now;
+  }
+  const [x, y] = last.split(',').map(Number);
+  return { x, y };
+}
+
+/**
  * A real click on an element of the page's frame, at its place on the
  * screen (the driver's own click cannot place itself in a sandboxed frame).
  */
 async function clickInFrame(id: string): Promise<void> {
-  const frameAt = await page.locator(FRAME).evaluate((element) => {
-    const rect = element.getBoundingClientRect();
-    return { x: rect.x, y: rect.y };
-  });
+  const frameAt = await settledFrameBox();
   const at = await page
     .frameLocator(FRAME)
     .locator(`#${id}`)
