@@ -100,18 +100,34 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker, mockFitToCoordinates };
 });
 // The video player: a player object that keeps its source and the settings a
-// screen gives it, drawn as a plain view with the player among its props.
+// screen gives it, drawn as a plain view with the player among its props. Tests
+// reach the players made (jest.requireMock('expo-video').mockPlayers) and send
+// their events with `emit`, as the native player does.
 jest.mock('expo-video', () => {
   const React = require('react');
   const { View } = require('react-native');
+  const mockPlayers: object[] = [];
   const useVideoPlayer = (source: unknown, setup?: (player: object) => void) => {
     const [player] = React.useState(() => {
-      const created = { source, play: jest.fn(), pause: jest.fn(), release: jest.fn() };
+      const listeners: Record<string, Set<(payload: unknown) => void>> = {};
+      const created = {
+        source,
+        play: jest.fn(),
+        pause: jest.fn(),
+        release: jest.fn(),
+        addListener: (event: string, listener: (payload: unknown) => void) => {
+          (listeners[event] ??= new Set()).add(listener);
+          return { remove: () => listeners[event].delete(listener) };
+        },
+        emit: (event: string, payload: unknown) =>
+          listeners[event]?.forEach((listener) => listener(payload)),
+      };
       setup?.(created);
+      mockPlayers.push(created);
       return created;
     });
     return player;
   };
   const VideoView = (props: object) => React.createElement(View, props);
-  return { __esModule: true, useVideoPlayer, VideoView };
+  return { __esModule: true, useVideoPlayer, VideoView, mockPlayers };
 });

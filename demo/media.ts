@@ -99,7 +99,7 @@ export function entryCodeDataUri(memberNumber: string): string {
   return `data:image/svg+xml;base64,${Buffer.from(entryCodeSvg(text)).toString('base64')}`;
 }
 
-const URL_KEYS = new Set(['url', 'href', 'hls', 'checkoutUrl', 'login']);
+const URL_KEYS = new Set(['url', 'href', 'hls', 'checkoutUrl', 'login', 'transformedUrl', 'muxed']);
 
 /** Seed records name the demo's own files from the root ("/club/media/…"); answers carry full addresses. */
 export function absoluteUrls<T>(value: T, origin: string): T {
@@ -135,3 +135,29 @@ export function collectPictureLabels(value: unknown, labels: Record<string, stri
 }
 
 export const SVG_HEADERS = { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' };
+
+/**
+ * A short sine tone as a WAV file (16-bit mono PCM): the demo has no video
+ * encoder, and a browser's <video> element plays such a file all the same.
+ */
+export function toneWav(seconds = 3, frequency = 440, sampleRate = 8000): Buffer {
+  const samples = Math.round(seconds * sampleRate);
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16); // size of the format chunk
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(sampleRate, 24);
+  wav.writeUInt32LE(sampleRate * 2, 28); // bytes per second
+  wav.writeUInt16LE(2, 32); // bytes per sample
+  wav.writeUInt16LE(16, 34); // bits per sample
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++) {
+    const value = Math.sin((2 * Math.PI * frequency * i) / sampleRate) * 0.2 * 0x7fff;
+    wav.writeInt16LE(Math.round(value), 44 + i * 2);
+  }
+  return wav;
+}

@@ -10,6 +10,7 @@ import members from './data/members.json';
 import membership from './data/membership.json';
 import moduleSettings from './data/moduleSettings.json';
 import occupancy from './data/occupancy.json';
+import onDemand from './data/onDemand.json';
 import questionnaires from './data/questionnaires.json';
 import sepa from './data/sepa.json';
 import shop from './data/shop.json';
@@ -89,6 +90,20 @@ export interface Payment {
   callbackUrl: string;
   status: string;
   createdAt: string;
+}
+
+export interface OnDemandCourseSeed extends Record<string, unknown> {
+  id: string | number;
+  title: string;
+  /** The service's own: the values the course has in each filter group. */
+  categories: Record<string, string[]>;
+  /** The service's own: the detail's playable files. */
+  sources: { muxed: string }[];
+}
+
+export interface OnDemandCatalog {
+  groups: { name: string; values: string[] }[];
+  courses: OnDemandCourseSeed[];
 }
 
 export interface ShopState {
@@ -185,6 +200,8 @@ function seed(now = Date.now()) {
       accessGrantedTill: string;
     }[],
     shop: seedShop(now),
+    /** The content service's on-demand courses and filter groups. */
+    onDemand: withoutNotes(clone(onDemand)) as OnDemandCatalog,
     pictureLabels: {} as Record<string, string>,
   };
   data.pictureLabels = collectPictureLabels([

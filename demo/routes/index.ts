@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import { appointmentRoutes } from './appointments';
 import { classRoutes } from './classes';
+import { createContentService } from './content';
 import { coreRoutes } from './core';
 import { memberRoutes } from './member';
 import { createCheckoutPage, paymentRoutes } from './payments';
@@ -34,5 +35,6 @@ export function createServices(): Service[] {
     { name: 'shop-img', prefix: '/shop-img/', router: createShopImages() },
     { name: 'mollie', prefix: '/mollie/', router: createCheckoutPage() },
     { name: 'webshop', prefix: '/webshop/', router: createWebShop() },
+    { name: 'content', prefix: '/content-api/', router: createContentService() },
   ];
 }

@@ -75,6 +75,19 @@ jest.mock('../../features/calendar/detail/CourseDetailScreen', () => ({
 jest.mock('../../features/training/live/LiveStream', () => ({
   LiveStream: jest.requireMock('./PlaceholderScreen').placeholderScreen('LiveStream'),
 }));
+jest.mock('../../features/training/ondemand/HomegymFilter', () => ({
+  HomegymFilter: jest.requireMock('./PlaceholderScreen').placeholderScreen('HomegymFilter'),
+}));
+jest.mock('../../features/training/ondemand/HomegymCourseListScreen', () => ({
+  HomegymCourseListScreen: jest
+    .requireMock('./PlaceholderScreen')
+    .placeholderScreen('HomegymCourseListScreen'),
+}));
+jest.mock('../../features/training/ondemand/HomegymCourseDetail', () => ({
+  HomegymCourseDetail: jest
+    .requireMock('./PlaceholderScreen')
+    .placeholderScreen('HomegymCourseDetail'),
+}));
 jest.mock('./PushBanner', () => {
   const { useNavigation } = jest.requireActual('@react-navigation/native');
   return {

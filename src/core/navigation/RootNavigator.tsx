@@ -7,7 +7,6 @@ import {
   BookedDetailScreen,
   ClickAndMeetDetailScreen,
   EnterCodeScreen,
-  HomegymFilter,
   PaymentSuccessScreen,
 } from './placeholders';
 import { CourseDetailScreen } from '../../features/calendar/detail/CourseDetailScreen';
@@ -17,6 +16,7 @@ import { ClubSelectionScreen } from '../../features/home/clubs/ClubSelectionScre
 import { PrivacyXGScreen } from '../../features/account/covid/PrivacyXGScreen';
 import { WizardScreen } from '../../features/account/signin/WizardScreen';
 import { ShopLegalScreen } from '../../features/shop/ShopLegalScreen';
+import { HomegymFilter } from '../../features/training/ondemand/HomegymFilter';
 import type { RootStackParamList } from './routes';
 import { screenLayout } from './screenLayout';
 

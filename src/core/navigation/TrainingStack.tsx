@@ -2,13 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { useApiStore } from '../ApiService';
-import {
-  HomegymCourseDetail,
-  HomegymCourseListScreen,
-  LiveClasses,
-  TrainingDashboard,
-} from './placeholders';
+import { LiveClasses, TrainingDashboard } from './placeholders';
 import { LoginScreen } from '../../features/account/signin/LoginScreen';
+import { HomegymCourseDetail } from '../../features/training/ondemand/HomegymCourseDetail';
+import { HomegymCourseListScreen } from '../../features/training/ondemand/HomegymCourseListScreen';
 import type { TrainingStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 import { screenLayout } from './screenLayout';

@@ -1,41 +1,71 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export interface StreamPlayerProps {
-  /** An HLS playlist (or any file the platform's player reads). */
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { StreamPlayerProps } from './StreamPlayer.types';
 
-/**
- * The platform's player for a stream or recording: its own controls, the whole
- * picture inside the frame on black, full screen in landscape, external screens
- * allowed, and playback that goes on while the app is in the background.
- * Failures to load are shown by the player itself.
- */
-export function StreamPlayer({ uri, style, testID }: StreamPlayerProps) {
+export type { StreamPlayerProps } from './StreamPlayer.types';
+
+/** The native player (expo-video); its audio session is the playback one, which ignores the silent switch. */
+export function StreamPlayer({
+  uri,
+  poster,
+  style,
+  testID,
+  onLoadStart,
+  onReady,
+  onError,
+}: StreamPlayerProps) {
   const player = useVideoPlayer(uri, (created) => {
-    created.allowsExternalPlayback = true;
     created.staysActiveInBackground = true;
+    created.allowsExternalPlayback = true;
     created.keepScreenOnWhilePlaying = true;
     created.play();
   });
+  const [started, setStarted] = useState(false);
+  const report = useEffectEvent((now: VideoPlayerStatus, message?: string) => {
+    if (now === 'loading') onLoadStart?.();
+    else if (now === 'readyToPlay') onReady?.();
+    else if (now === 'error') onError?.(message || 'video error');
+  });
+
+  useEffect(() => {
+    const status = player.addListener('statusChange', ({ status: now, error }) =>
+      report(now, error?.message),
+    );
+    const playing = player.addListener('playingChange', ({ isPlaying }) => {
+      if (isPlaying) setStarted(true);
+    });
+    return () => {
+      status.remove();
+      playing.remove();
+    };
+  }, [player]);
+
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <VideoView
         player={player}
-        style={styles.fill}
+        style={StyleSheet.absoluteFill}
         nativeControls
         contentFit="contain"
         allowsPictureInPicture={false}
         fullscreenOptions={{ enable: true, orientation: 'landscape' }}
       />
+      {poster && !started ? (
+        <Image
+          testID={testID ? `${testID}-poster` : undefined}
+          source={{ uri: poster }}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          pointerEvents="none"
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#000' },
-  fill: { flex: 1, backgroundColor: '#000' },
+  frame: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
 });

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 export interface StackOptions {
@@ -14,6 +14,8 @@ export interface StackOptions {
   others?: string[];
   /** Opened above a first route, so going back has somewhere to go. */
   pushed?: boolean;
+  /** Drawn around the navigation container, e.g. a cache of the test's own. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 }
 
 function Stub({ route }: { route: { name: string; params?: object } }) {
@@ -28,7 +30,7 @@ function Stub({ route }: { route: { name: string; params?: object } }) {
 export function renderInStack(
   name: string,
   Screen: ComponentType<object>,
-  { params, others = [], pushed = false }: StackOptions = {},
+  { params, others = [], pushed = false, wrapper }: StackOptions = {},
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator();
@@ -42,6 +44,7 @@ export function renderInStack(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper },
   );
   if (pushed) act(() => ref.navigate(name, params));
   return { ...view, ref, current: () => ref.getCurrentRoute() };

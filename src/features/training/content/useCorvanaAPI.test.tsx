@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { installFakeClub, type FakeAnswer } from '../../../core/testing/fakeClub';
+import { deferred, FreshCache } from '../testing/freshCache';
+import { courseDetailKey, useCorvanaAPI, type CorvanaKey } from './useCorvanaAPI';
+
+test.each<[string, string | number, string]>([
+  ['a number', 4101, '/ondemand/4101'],
+  ['a composite id', 'vl01$4711', '/ondemand/vl01$4711'],
+  ['a text with blank and "&"', 'core 7&8', '/ondemand/core%207&8'],
+  ['a slash', 'a/b', '/ondemand/a%2Fb'],
+  ['a query mark and hash', 'x?y#z', '/ondemand/x%3Fy%23z'],
+  ['an umlaut', 'rücken', '/ondemand/r%C3%BCcken'],
+])('a detail key for %s: the id is one path segment', (_case, id, path) => {
+  expect(courseDetailKey(id, 'tok')).toEqual([path, 'tok']);
+});
+
+test('no detail key before the token is known; ids that walk elsewhere are refused', () => {
+  expect(courseDetailKey(4101, undefined)).toBeNull();
+  expect(courseDetailKey(4101, '')).toBeNull();
+  for (const id of ['', '.', '..']) expect(() => courseDetailKey(id, 'tok')).toThrow();
+});
+
+function Probe({ cacheKey }: { cacheKey: CorvanaKey | null }) {
+  const { cachedGet } = useCorvanaAPI();
+  const { data, error, isLagging, resetLaggy } = cachedGet<{ data: string }>(cacheKey);
+  return (
+    <>
+      <Text testID="data">{data ? data.data : 'none'}</Text>
+      <Text testID="lagging">{String(isLagging)}</Text>
+      <Text testID="error">{error ? String((error as Error).message) : 'none'}</Text>
+      <Pressable testID="reset" onPress={resetLaggy} />
+    </>
+  );
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+test('an absent key sends nothing and leaves data absent', async () => {
+  const club = installFakeClub({});
+  render(<Probe cacheKey={null} />, { wrapper: FreshCache });
+  await act(async () => undefined);
+  expect(club.requests).toHaveLength(0);
+  expect(text('data')).toBe('none');
+  expect(text('lagging')).toBe('false');
+});
+
+test('after a key change the previous answer stays, lagging, until the new one arrives', async () => {
+  const second = deferred<FakeAnswer>();
+  installFakeClub({
+    'GET /ondemand': (request) =>
+      request.url.endsWith('?') ? { body: { data: 'alle' } } : second.promise,
+  });
+  const view = render(<Probe cacheKey="/ondemand?" />, { wrapper: FreshCache });
+  await waitFor(() => expect(text('data')).toBe('alle'));
+  expect(text('lagging')).toBe('false');
+
+  view.rerender(<Probe cacheKey="/ondemand?Kategorie=Yoga" />);
+  await waitFor(() => expect(text('lagging')).toBe('true'));
+  expect(text('data')).toBe('alle');
+
+  await act(async () => second.resolve({ body: { data: 'yoga' } }));
+  await waitFor(() => expect(text('data')).toBe('yoga'));
+  expect(text('lagging')).toBe('false');
+});
+
+test('after resetLaggy an absent answer shows as absent', async () => {
+  const second = deferred<FakeAnswer>();
+  installFakeClub({
+    'GET /ondemand': (request) =>
+      request.url.endsWith('?') ? { body: { data: 'alle' } } : second.promise,
+  });
+  const view = render(<Probe cacheKey="/ondemand?" />, { wrapper: FreshCache });
+  await waitFor(() => expect(text('data')).toBe('alle'));
+  fireEvent.press(screen.getByTestId('reset'));
+  view.rerender(<Probe cacheKey="/ondemand?Kategorie=HIIT" />);
+  await act(async () => undefined);
+  expect(text('data')).toBe('none');
+  expect(text('lagging')).toBe('false');
+  await act(async () => second.resolve({ body: { data: 'hiit' } }));
+});
+
+test('a failure is the read’s error while the last answer stays', async () => {
+  let fail = false;
+  installFakeClub({
+    'GET /ondemand': () =>
+      fail ? { status: 500, body: { errors: ['down'] } } : { body: { data: 'alle' } },
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const view = render(<Probe cacheKey="/ondemand?" />, { wrapper: FreshCache });
+  await waitFor(() => expect(text('data')).toBe('alle'));
+  fail = true;
+  view.rerender(<Probe cacheKey="/ondemand?Kategorie=Yoga" />);
+  await waitFor(() => expect(text('error')).toBe('down'));
+  expect(text('data')).toBe('alle');
+  expect(text('lagging')).toBe('true');
+});
