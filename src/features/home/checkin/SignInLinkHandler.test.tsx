@@ -8,7 +8,7 @@ const mockLinks = {
   listeners: [] as ((url: string) => void)[],
   getLaunchLink: jest.fn(),
 };
-jest.mock('./appLinks', () => ({
+jest.mock('../../../core/appLinks', () => ({
   getLaunchLink: () => mockLinks.getLaunchLink(),
   subscribeToLinks: (listener: (url: string) => void) => {
     mockLinks.listeners.push(listener);

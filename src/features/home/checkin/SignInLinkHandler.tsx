@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useApiStore } from '../../../core/ApiService';
 import { errorText } from '../../../core/ApiError';
-import { getLaunchLink, subscribeToLinks } from './appLinks';
+import { getLaunchLink, subscribeToLinks } from '../../../core/appLinks';
 import { handleSignInLink } from './signInLink';
 
 // The launch link belongs to the run, not to one mount: after the maintenance

@@ -1,4 +1,4 @@
-import { isTestBuild } from '../../../core/testBuild';
+import { isTestBuild } from './testBuild';
 
 // A browser has no links of the app's scheme. The test build takes them from
 // the page: the launch link from the query "appLink", later ones from the
