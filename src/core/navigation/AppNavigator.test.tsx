@@ -52,6 +52,14 @@ jest.mock('../../features/profile/addons/ProfileAddons', () => ({
 jest.mock('../../features/profile/rating/RatingScreen', () => ({
   RatingScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('RatingScreen'),
 }));
+jest.mock('../../features/profile/abos/ProfileAbos', () => ({
+  ProfileAbos: jest.requireMock('./PlaceholderScreen').placeholderScreen('ProfileAbos'),
+}));
+jest.mock('../../features/profile/bistro/BistroChargeScreen', () => ({
+  BistroChargeScreen: jest
+    .requireMock('./PlaceholderScreen')
+    .placeholderScreen('BistroChargeScreen'),
+}));
 jest.mock('../../features/shop/ShopProducts', () => ({
   ShopProducts: jest.requireMock('./PlaceholderScreen').placeholderScreen('ShopProducts'),
 }));

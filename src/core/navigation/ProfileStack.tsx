@@ -3,8 +3,6 @@ import { observer } from 'mobx-react-lite';
 
 import { useApiStore } from '../ApiService';
 import {
-  BistroChargeScreen,
-  ProfileAbos,
   ProfileBaseDataScreen,
   ProfileCheckins,
   ProfilePushScreen,
@@ -13,6 +11,8 @@ import {
 } from './placeholders';
 import { ProfileAddons } from '../../features/profile/addons/ProfileAddons';
 import { RatingScreen } from '../../features/profile/rating/RatingScreen';
+import { ProfileAbos } from '../../features/profile/abos/ProfileAbos';
+import { BistroChargeScreen } from '../../features/profile/bistro/BistroChargeScreen';
 import { ClubSelectionScreen } from '../../features/home/clubs/ClubSelectionScreen';
 import { ArticlesScreen } from '../../features/home/articles/ArticlesScreen';
 import { InfoScreen } from '../../features/messages/InfoScreen';

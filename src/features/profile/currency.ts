@@ -6,18 +6,24 @@
  * anything that is not a finite number as 0,00 €.
  */
 export function currency(amountInCents: number | null | undefined, withSymbol = true): string {
-  const text = formatCents(amountInCents);
+  const text = writeCents(wholeCents(amountInCents), true);
   return withSymbol ? `${text} €` : text;
 }
 
-function formatCents(amountInCents: number | null | undefined): string {
-  // Half a cent goes to the larger value; -0.4 rounds to 0 and must not print as "-0,00".
-  const cents =
-    typeof amountInCents === 'number' && Number.isFinite(amountInCents)
-      ? Math.round(amountInCents)
-      : 0;
+/** Half a cent goes to the larger value; anything not a finite number is 0. */
+function wholeCents(amountInCents: unknown): number {
+  return typeof amountInCents === 'number' && Number.isFinite(amountInCents)
+    ? Math.round(amountInCents)
+    : 0;
+}
+
+/**
+ * Whole cents with a decimal comma ("-1 000,50"), thousands parted by a blank when
+ * `grouped`. Zero is never signed: -0.4 cents round to "0,00", not "-0,00".
+ */
+export function writeCents(cents: number, grouped: boolean): string {
   const digits = BigInt(Math.abs(cents)).toString().padStart(3, '0');
-  const whole = digits.slice(0, -2).replace(/\B(?=(\d{3})+$)/g, ' ');
+  const whole = digits.slice(0, -2);
   const sign = cents < 0 ? '-' : '';
-  return `${sign}${whole},${digits.slice(-2)}`;
+  return `${sign}${grouped ? whole.replace(/\B(?=(\d{3})+$)/g, ' ') : whole},${digits.slice(-2)}`;
 }

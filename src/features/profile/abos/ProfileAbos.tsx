@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useApiStore } from '../../../core/ApiService';
+import { confirmAlert } from '../../../core/showAlert';
+import { useColors } from '../../../core/useColors';
+import { AppText } from '../../../dumb/AppText';
+import { ScreenContainer } from '../../../dumb/ScreenContainer';
+import { useSafeState } from '../../../dumb/useSafeState';
+import { euroFigure, euros, toCents } from '../euros';
+import { Deposit, alertDepositError } from '../payment/Deposit';
+import { membershipMollie } from '../payment/molliePayment';
+import { useProfileRecord } from '../useProfileRecord';
+import { ContractRow } from './ContractRow';
+
+export const SETTLED_TITLE = 'Schulden ausgeglichen';
+export const settledText = (amount: number) =>
+  `Dein Abo-Kontostand wurde mit ${euroFigure(amount)}€ ausgeglichen. Dein Kontostand wird in Kürze aktualisiert.`;
+
+/** "Meine Abos": the member's contracts and block cards, and a debt to settle at once. */
+export const ProfileAbos = observer(function ProfileAbos() {
+  const api = useApiStore();
+  const colors = useColors();
+  const fetch = useCallback(() => api.meMitgliedschaft(), [api]);
+  const { record, loading, loaded, reload } = useProfileRecord('membership', fetch);
+  const [paying, setPaying] = useSafeState(false);
+
+  const balance = record?.balanceInformation?.membershipAccountBalance;
+  const inDebt = toCents(balance) < 0;
+  const contracts = Array.isArray(record?.contractsDefault) ? record.contractsDefault : [];
+  const blockCards = Array.isArray(record?.contractsBlockUnits) ? record.contractsBlockUnits : [];
+
+  const settle = async () => {
+    setPaying(true);
+    // the back end sets the amount of the payment: the debt as it knows it
+    await membershipMollie();
+  };
+  const settled = async (amount: number) => {
+    await confirmAlert(SETTLED_TITLE, settledText(amount));
+    void reload();
+    setPaying(false);
+  };
+  const failed = async (message: string | undefined) => {
+    await alertDepositError(message);
+    setPaying(false);
+  };
+
+  return (
+    <ScreenContainer
+      pending={!loaded || paying}
+      showsVerticalScrollIndicator={false}
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}
+    >
+      {inDebt ? (
+        <View style={styles.debt} testID="abos-debt">
+          <AppText screenTitle>Dein Kontostand</AppText>
+          <AppText bold size={36} color={colors.error} testID="abos-balance">
+            {euros(balance)}
+          </AppText>
+          <Deposit
+            title="Schulden ausgleichen"
+            buttonTitle="ausgleichen"
+            intro="Aboschulden ausgleichen:"
+            initialAmount={-(balance as number)}
+            disabled
+            onSubmit={settle}
+            onSuccess={settled}
+            onError={failed}
+          />
+        </View>
+      ) : null}
+      {contracts.length > 0 ? (
+        <>
+          <AppText size={18} center style={styles.section}>
+            Deine aktiven Abos
+          </AppText>
+          {contracts.map((contract, index) => (
+            <ContractRow key={String(contract.id ?? index)} contract={contract} />
+          ))}
+        </>
+      ) : loaded ? (
+        <AppText center style={styles.section}>
+          Es sind keine Abos vorhanden.
+        </AppText>
+      ) : null}
+      {blockCards.length > 0 ? (
+        <>
+          <AppText size={18} center color={colors.minor} style={styles.section}>
+            Deine Blockkarten
+          </AppText>
+          {blockCards.map((card, index) => (
+            <ContractRow key={String(card.id ?? index)} contract={card} blockCard />
+          ))}
+        </>
+      ) : null}
+    </ScreenContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  debt: { alignItems: 'center', paddingTop: 24, paddingBottom: 8 },
+  section: { paddingTop: 24, paddingBottom: 8 },
+});

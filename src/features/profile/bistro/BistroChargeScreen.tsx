@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useApiStore } from '../../../core/ApiService';
+import { confirmAlert } from '../../../core/showAlert';
+import { useColors } from '../../../core/useColors';
+import { AppText } from '../../../dumb/AppText';
+import { ScreenContainer } from '../../../dumb/ScreenContainer';
+import { useSafeState } from '../../../dumb/useSafeState';
+import { euroFigure, euros } from '../euros';
+import { Deposit, alertDepositError } from '../payment/Deposit';
+import { bistroMollie } from '../payment/molliePayment';
+import { useProfileRecord } from '../useProfileRecord';
+import { BistroSaleRow } from './BistroSaleRow';
+
+export const TOPPED_UP_TITLE = 'Bistro-Guthaben aufgeladen';
+export const toppedUpText = (amount: number) =>
+  `Dein Bistro-Konto wurde mit ${euroFigure(amount)}€ aufgeladen. Dein Kontostand wird in Kürze aktualisiert.`;
+
+/** "Bistrokonto": the balance, the bookings, and a top-up by online payment where the club allows it. */
+export const BistroChargeScreen = observer(function BistroChargeScreen() {
+  const api = useApiStore();
+  const colors = useColors();
+  const fetch = useCallback(() => api.meBistro(), [api]);
+  const { record, loading, reload } = useProfileRecord('bistro', fetch);
+  const [paying, setPaying] = useSafeState(false);
+  const canTopUp = api.cache.moduleSettings?.visibilityApp?.bistroCharge === true;
+
+  const sales = Array.isArray(record?.sales) ? record.sales : [];
+
+  const topUp = async (amount: number) => {
+    setPaying(true);
+    await bistroMollie(amount);
+  };
+  const toppedUp = async (amount: number) => {
+    await confirmAlert(TOPPED_UP_TITLE, toppedUpText(amount));
+    void reload();
+    setPaying(false);
+  };
+  const failed = async (message: string | undefined) => {
+    await alertDepositError(message);
+    setPaying(false);
+  };
+
+  return (
+    <ScreenContainer
+      refreshControl={
+        <RefreshControl
+          refreshing={loading || paying}
+          onRefresh={() => void reload()}
+          tintColor={colors.super}
+          colors={[colors.super]}
+        />
+      }
+    >
+      <View style={styles.balance}>
+        <AppText screenTitle>Aktuelles Guthaben</AppText>
+        <AppText bold size={36} testID="bistro-balance">
+          {euros(record?.balanceInformation?.bistroAccountBalance)}
+        </AppText>
+      </View>
+      {canTopUp ? <Deposit onSubmit={topUp} onSuccess={toppedUp} onError={failed} /> : null}
+      <View style={styles.sales}>
+        {sales.map((sale, index) => (
+          <BistroSaleRow key={`${sale.date ?? ''}-${index}`} sale={sale} />
+        ))}
+      </View>
+    </ScreenContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  balance: { alignItems: 'center', paddingTop: 24, paddingBottom: 8 },
+  sales: { paddingTop: 16 },
+});
