@@ -6,6 +6,8 @@ import {
   navigate,
   openApp,
   openSignedIn,
+  SCHEME,
+  sendAppLink as sendLink,
   storeValue,
   waitForRoute,
   waitForStore,
@@ -17,8 +19,7 @@ beforeEach(() => {
   page = session().page;
 });
 
-// the build's URL scheme, as app.config.ts fills it in
-const SCHEME = process.env.APP_SCHEME?.trim() || 'k7altmoor-rv';
+const sendAppLink = (link: string) => sendLink(page, link);
 
 async function signedInHome(): Promise<void> {
   await openSignedIn(page);
@@ -50,13 +51,6 @@ async function magicSignInLink(): Promise<string> {
   const mail = outbox.find((entry) => entry.kind === 'login-link');
   const token = new URL(mail!.link).searchParams.get('token');
   return `${SCHEME}://access-token/${token}`;
-}
-
-function sendAppLink(link: string): Promise<void> {
-  return page.evaluate(
-    (detail) => void window.dispatchEvent(new CustomEvent('app-link', { detail })),
-    link,
-  );
 }
 
 test('the signed-in dashboard shows the studio with its opening state and occupancy', async () => {

@@ -17,6 +17,9 @@ interface TestHooks {
   };
 }
 
+/** The build's URL scheme, as app.config.ts fills it in. */
+export const SCHEME = process.env.APP_SCHEME?.trim() || 'k7altmoor-rv';
+
 export const LENA = { email: 'lena.hansen@example.org', password: 'Training1!' };
 export const MALTE = { email: 'malte.kruse@example.org', password: 'Training3!' };
 
@@ -94,4 +97,12 @@ export async function openInbox(page: Page): Promise<void> {
   await navigate(page, 'Main', { screen: 'ProfileTab', params: { screen: 'Messages' } });
   await waitForRoute(page, 'Messages');
   await page.getByTestId('message-row-msg-welcome').waitFor();
+}
+
+/** A link of the app's scheme, handed to the app as the test build takes links in the browser. */
+export function sendAppLink(page: Page, link: string): Promise<void> {
+  return page.evaluate(
+    (detail) => void window.dispatchEvent(new CustomEvent('app-link', { detail })),
+    link,
+  );
 }

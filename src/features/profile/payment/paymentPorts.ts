@@ -19,7 +19,7 @@ export interface PaymentPorts {
   subscribeToReturn(listener: () => void): () => void;
 }
 
-function subscribeToReturn(listener: () => void): () => void {
+export function subscribeToReturn(listener: () => void): () => void {
   let away = AppState.currentState !== 'active';
   const subscription = AppState.addEventListener('change', (state) => {
     if (state !== 'active') {
