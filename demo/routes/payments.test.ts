@@ -108,6 +108,12 @@ test.each([
   ['a script as callbackUrl', { callbackUrl: 'javascript:alert(1)', amount: 10 }, 400],
   ['no callbackUrl', { amount: 10 }, 400],
   ['cents of euros', { callbackUrl: RETURN_LINK, amount: 19.99 }, 200],
+  ['the least top-up', { callbackUrl: RETURN_LINK, amount: 1 }, 200],
+  ['the largest top-up', { callbackUrl: RETURN_LINK, amount: 500 }, 200],
+  ['less than a euro', { callbackUrl: RETURN_LINK, amount: 0.5 }, 400],
+  ['more than 500 euros', { callbackUrl: RETURN_LINK, amount: 500.01 }, 400],
+  ['a negative amount', { callbackUrl: RETURN_LINK, amount: -10 }, 400],
+  ['part of a cent', { callbackUrl: RETURN_LINK, amount: 10.005 }, 400],
 ])('a top-up with %s', async (_name, body, status) => {
   const answer = await demo.call('POST', '/club/api/payments/mollie/bistro', { token: lena, body });
   expect(answer.status).toBe(status);
