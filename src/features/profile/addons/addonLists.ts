@@ -1,6 +1,7 @@
 import type { Mitgliedschaft } from '../../../core/records/core';
 import type { Addon } from '../../../core/records/profile';
 import { humanizeInterval } from '../../../dumb/humanizeInterval';
+import { euroFigure } from '../euros';
 
 /** The title shown for an add-on: its `title`, else its `name`. */
 export function shownTitle(addon: Addon): string {
@@ -50,14 +51,7 @@ export function highlightedAddon(
 }
 
 /** Decimal euros with two decimals and a comma, without grouping: 4.9 → "4,90". */
-export function euroAmount(euros: number): string {
-  // the figure is rounded as the decimal it was written as, not as its binary neighbour
-  const cents = Math.round(Number((euros * 100).toPrecision(15)));
-  const sign = cents < 0 ? '-' : '';
-  const whole = Math.floor(Math.abs(cents) / 100);
-  const rest = String(Math.abs(cents) % 100).padStart(2, '0');
-  return `${sign}${whole},${rest}`;
-}
+export const euroAmount = euroFigure;
 
 export interface PriceLines {
   /** Bold, over the price: only for an add-on with a free testing phase. */
