@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demo, dialogs, freshSessionPerTest, until } from './browser';
-import { MALTE, SCHEME, navigate, openSignedIn, sendAppLink } from './session';
+import { MALTE, SCHEME, navigate, openSignedIn, sendAppLink, waitForRoute } from './session';
 
 // The checkout page opens in a tab of its own; it sends the member back to the
 // app's scheme, which the browser cannot follow, so the test hands the return
@@ -76,6 +76,10 @@ test('the debt notice leads to "Meine Abos", where the debt is settled online', 
   );
   await page.getByTestId('abos-debt').waitFor({ state: 'detached' });
   await page.getByText('Deine aktiven Abos').waitFor();
+  // the dashboard's notice follows the balance loaded there
+  await navigate(page, 'Main', { screen: 'HomeTab', params: { screen: 'Home' } });
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('home-debt-bar').waitFor({ state: 'detached' });
   const created = (await demo.requests()).filter(
     (r) => r.path === '/api/payments/mollie/membership',
   );

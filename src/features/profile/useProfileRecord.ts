@@ -1,28 +1,30 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { errorText } from '../../core/ApiError';
+import { useMemberData } from '../../core/member/useMember';
 import { useSafeState } from '../../dumb/useSafeState';
 
 export interface ProfileRecord<T> {
-  /** The last record loaded; nothing until one has arrived. */
+  /** The last record loaded for the signed-in member; nothing until one has arrived. */
   record: T | undefined;
   /** A load is running (the pull-down indicator). */
   loading: boolean;
-  /** The first load has ended, whether or not it brought a record. */
+  /** The first load for this member has ended, whether or not it brought a record. */
   loaded: boolean;
   /** Loads again; a failure keeps what is shown and is only logged. */
   reload: () => Promise<void>;
 }
 
 /**
- * A profile screen's record: loaded when the screen opens and again on request
- * (pull-down, after a payment). Only the latest load may replace what is shown.
- * `fetch` should keep its identity (useCallback): a new one loads again.
+ * A profile screen's record, kept as member data under `name`: loaded when the
+ * screen opens, at once again for a new member (whose screen starts empty), and
+ * on request (pull-down, after a payment). Only the latest load may replace what
+ * is shown. `fetch` should keep its identity (useCallback): a new one loads again.
  */
-export function useProfileRecord<T>(label: string, fetch: () => Promise<T>): ProfileRecord<T> {
-  const [record, setRecord] = useSafeState<T | undefined>(undefined);
+export function useProfileRecord<T>(name: string, fetch: () => Promise<T>): ProfileRecord<T> {
+  const { value: record, key, keep } = useMemberData<T>(name);
   const [loading, setLoading] = useSafeState(true);
-  const [loaded, setLoaded] = useSafeState(false);
+  const [loadedFor, setLoadedFor] = useSafeState<string | null | undefined>(undefined);
   const latest = useRef(0);
 
   const reload = useCallback(async () => {
@@ -30,20 +32,20 @@ export function useProfileRecord<T>(label: string, fetch: () => Promise<T>): Pro
     setLoading(true);
     try {
       const answer = await fetch();
-      if (run === latest.current) setRecord(answer);
+      if (run === latest.current) keep(answer, key);
     } catch (error) {
-      console.log(`error loading ${label}`, errorText(error));
+      console.log(`error loading ${name}`, errorText(error));
     } finally {
       if (run === latest.current) {
         setLoading(false);
-        setLoaded(true);
+        setLoadedFor(key);
       }
     }
-  }, [fetch, label, setLoaded, setLoading, setRecord]);
+  }, [fetch, keep, key, name, setLoadedFor, setLoading]);
 
   useEffect(() => {
     void reload();
   }, [reload]);
 
-  return { record, loading, loaded, reload };
+  return { record, loading, loaded: loadedFor === key, reload };
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Contract } from '../../../core/records/profile';
 import type { Mitgliedschaft } from '../../../core/records/core';
+import { MemberState } from '../../../core/member/MemberState';
 import { createPalette } from '../../../theme/defaultColors';
 import { membershipMollie } from '../payment/molliePayment';
 import { catchAlerts } from '../testing/alerts';
@@ -10,6 +11,7 @@ import { ProfileAbos } from './ProfileAbos';
 
 const mockStore = {
   colors: createPalette(),
+  member: new MemberState(),
   meMitgliedschaft: jest.fn(),
 };
 jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
@@ -50,6 +52,7 @@ let alerts: ReturnType<typeof catchAlerts>;
 beforeEach(() => {
   alerts = catchAlerts();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockStore.member.install({ backendId: 'vl01', customerId: '10045' });
   mockStore.meMitgliedschaft.mockReset().mockResolvedValue(LENA);
   pay.mockReset().mockResolvedValue('tr_1');
 });
@@ -164,6 +167,40 @@ describe('what the screen shows', () => {
     await show(new Error('Der Server antwortet nicht.'));
     expect(screen.getByText('Es sind keine Abos vorhanden.')).toBeTruthy();
     expect(alerts.shown).toEqual([]);
+  });
+});
+
+describe('one member at a time', () => {
+  test('the balance loaded here is the one the dashboard’s debt notice reads', async () => {
+    await show({ ...LENA, balanceInformation: { membershipAccountBalance: -12.5 } });
+    expect(mockStore.member.balanceInformation).toEqual({ membershipAccountBalance: -12.5 });
+  });
+
+  test('a change of member drops the record at once and loads the new member’s', async () => {
+    await show();
+    expect(screen.getByTestId('abos-balance')).toBeTruthy();
+    let answer: (record: Mitgliedschaft) => void = () => undefined;
+    mockStore.meMitgliedschaft.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await act(async () => mockStore.member.install({ backendId: 'vl01', customerId: '10051' }));
+    expect(screen.queryByTestId('abos-debt')).toBeNull();
+    expect(screen.queryByText('Flex Premium 12 Monate')).toBeNull();
+    expect(screen.getByTestId('pending-overlay')).toBeTruthy();
+    await act(async () => answer({ contractsDefault: [{ ...FLEX, name: 'Basic 24 Monate' }] }));
+    expect(screen.getByText('Basic 24 Monate')).toBeTruthy();
+    expect(mockStore.member.balanceInformation).toBeUndefined();
+  });
+
+  test('an answer for the previous member is not shown to the next', async () => {
+    let late: (record: Mitgliedschaft) => void = () => undefined;
+    mockStore.meMitgliedschaft
+      .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+      .mockResolvedValueOnce({ contractsDefault: [] });
+    render(<ProfileAbos />);
+    await act(async () => mockStore.member.install({ backendId: 'vl01', customerId: '10051' }));
+    await act(async () => late(LENA));
+    expect(screen.queryByTestId('abos-debt')).toBeNull();
+    expect(screen.getByText('Es sind keine Abos vorhanden.')).toBeTruthy();
+    expect(mockStore.member.balanceInformation).toBeUndefined();
   });
 });
 

@@ -1,8 +1,10 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useApiStore } from '../../../core/ApiService';
+import { useApiStore, type ApiService } from '../../../core/ApiService';
+import type { Mitgliedschaft } from '../../../core/records/core';
 import { confirmAlert } from '../../../core/showAlert';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
@@ -14,6 +16,21 @@ import { membershipMollie } from '../payment/molliePayment';
 import { useProfileRecord } from '../useProfileRecord';
 import { ContractRow } from './ContractRow';
 
+/** Member data: the membership record this screen shows. */
+export const MEMBERSHIP_RECORD = 'profileAbosMembership';
+
+/** The membership record; its balance also goes to the dashboard's debt notice. */
+async function loadMembership(api: ApiService): Promise<Mitgliedschaft> {
+  const key = api.member.key;
+  const membership = await api.meMitgliedschaft();
+  if (api.member.isCurrent(key) && membership?.balanceInformation) {
+    runInAction(() => {
+      api.member.balanceInformation = membership.balanceInformation;
+    });
+  }
+  return membership;
+}
+
 export const SETTLED_TITLE = 'Schulden ausgeglichen';
 export const settledText = (amount: number) =>
   `Dein Abo-Kontostand wurde mit ${euroFigure(amount)}€ ausgeglichen. Dein Kontostand wird in Kürze aktualisiert.`;
@@ -22,8 +39,8 @@ export const settledText = (amount: number) =>
 export const ProfileAbos = observer(function ProfileAbos() {
   const api = useApiStore();
   const colors = useColors();
-  const fetch = useCallback(() => api.meMitgliedschaft(), [api]);
-  const { record, loading, loaded, reload } = useProfileRecord('membership', fetch);
+  const fetch = useCallback(() => loadMembership(api), [api]);
+  const { record, loading, loaded, reload } = useProfileRecord(MEMBERSHIP_RECORD, fetch);
   const [paying, setPaying] = useSafeState(false);
 
   const balance = record?.balanceInformation?.membershipAccountBalance;

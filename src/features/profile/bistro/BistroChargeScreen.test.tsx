@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import type { BistroAccount, BistroSale } from '../../../core/records/profile';
+import { MemberState } from '../../../core/member/MemberState';
 import { createPalette } from '../../../theme/defaultColors';
 import { bistroMollie } from '../payment/molliePayment';
 import { catchAlerts } from '../testing/alerts';
@@ -14,9 +15,10 @@ const mockStore = observable(
   {
     colors,
     cache: { moduleSettings: { visibilityApp: { bistroCharge: true } as Record<string, boolean> } },
+    member: new MemberState(),
     meBistro: jest.fn(),
   },
-  { meBistro: false, colors: false },
+  { meBistro: false, colors: false, member: false },
 );
 jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
 jest.mock('../payment/molliePayment', () => ({ bistroMollie: jest.fn() }));
@@ -45,6 +47,7 @@ let alerts: ReturnType<typeof catchAlerts>;
 beforeEach(() => {
   alerts = catchAlerts();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockStore.member.install({ backendId: 'vl01', customerId: '10045' });
   mockStore.meBistro.mockReset().mockResolvedValue(LENA);
   pay.mockReset().mockResolvedValue('tr_1');
   runInAction(() => (mockStore.cache.moduleSettings.visibilityApp.bistroCharge = true));

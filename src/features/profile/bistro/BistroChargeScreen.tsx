@@ -14,6 +14,9 @@ import { bistroMollie } from '../payment/molliePayment';
 import { useProfileRecord } from '../useProfileRecord';
 import { BistroSaleRow } from './BistroSaleRow';
 
+/** Member data: the bistro account this screen shows. */
+export const BISTRO_ACCOUNT = 'profileBistroAccount';
+
 export const TOPPED_UP_TITLE = 'Bistro-Guthaben aufgeladen';
 export const toppedUpText = (amount: number) =>
   `Dein Bistro-Konto wurde mit ${euroFigure(amount)}€ aufgeladen. Dein Kontostand wird in Kürze aktualisiert.`;
@@ -23,7 +26,7 @@ export const BistroChargeScreen = observer(function BistroChargeScreen() {
   const api = useApiStore();
   const colors = useColors();
   const fetch = useCallback(() => api.meBistro(), [api]);
-  const { record, loading, reload } = useProfileRecord('bistro', fetch);
+  const { record, loading, reload } = useProfileRecord(BISTRO_ACCOUNT, fetch);
   const [paying, setPaying] = useSafeState(false);
   const canTopUp = api.cache.moduleSettings?.visibilityApp?.bistroCharge === true;
 
