@@ -24,12 +24,13 @@ import {
   type UploadFile,
 } from '../records/core';
 import { readRecord, recordOf } from '../records/read';
-import type {
-  BistroAccount,
-  Checkin,
-  Questionaire,
-  QuestionaireAnswers,
-  SepaDebit,
+import {
+  bistroAccountSchema,
+  type BistroAccount,
+  type Checkin,
+  type Questionaire,
+  type QuestionaireAnswers,
+  type SepaDebit,
 } from '../records/profile';
 
 export const accountEndpoints = {
@@ -86,7 +87,7 @@ export const accountEndpoints = {
   },
 
   meBistro(this: ApiService): Promise<BistroAccount> {
-    return this.getRecord(this.url('api/me/bistro'), recordOf<BistroAccount>());
+    return this.getRecord(this.url('api/me/bistro'), bistroAccountSchema);
   },
 
   meSepa(this: ApiService): Promise<{ sepa?: SepaDebit[] }> {

@@ -32,6 +32,8 @@ const RECORDS: Record<string, unknown> = {
   'GET /api/app-settings': { corvana: { frontendUrl: BASE } },
   'GET /api/checkinCount': [{ studioNumber: '101' }],
   'POST /api/classes': [{ id: 'c1' }],
+  'POST /api/payments/mollie/membership': { checkoutUrl: 'https://pay.example/1', paymentId: 1 },
+  'POST /api/payments/mollie/bistro': { checkoutUrl: 'https://pay.example/2', paymentId: 'tr_2' },
 };
 
 describe('the wire format of the member endpoints', () => {

@@ -2,8 +2,12 @@ import type { ApiService } from '../ApiService';
 import { ApiError } from '../ApiError';
 import { buildConfig } from '../buildConfig';
 import { pathSegment } from '../paths';
-import type { MollieCheckout, MolliePaymentStatus } from '../records/profile';
-import { recordOf } from '../records/read';
+import {
+  mollieCheckoutSchema,
+  molliePaymentStatusSchema,
+  type MollieCheckout,
+  type MolliePaymentStatus,
+} from '../records/profile';
 
 /** The link on which the payment provider's checkout page returns to the app. */
 export function paymentReturnUrl(): string {
@@ -19,7 +23,7 @@ export const paymentEndpoints = {
     return this.postRecord(
       this.url('api/payments/mollie/membership'),
       { callbackUrl },
-      recordOf<MollieCheckout>(),
+      mollieCheckoutSchema,
     );
   },
 
@@ -36,7 +40,7 @@ export const paymentEndpoints = {
     return this.postRecord(
       this.url('api/payments/mollie/bistro'),
       { callbackUrl, amount },
-      recordOf<MollieCheckout>(),
+      mollieCheckoutSchema,
     );
   },
 
@@ -46,7 +50,7 @@ export const paymentEndpoints = {
   ): Promise<MolliePaymentStatus> {
     return this.getRecord(
       this.url(`api/payments/mollie/status/${pathSegment(paymentId)}`),
-      recordOf<MolliePaymentStatus>(),
+      molliePaymentStatusSchema,
     );
   },
 };

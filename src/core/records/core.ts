@@ -1,5 +1,5 @@
 // Records of the club back end as the app reads them; every other field stays untouched.
-import type { Addon, Contract } from './profile';
+import { contractSchema, type Addon, type Contract } from './profile';
 import {
   address,
   amount,
@@ -257,8 +257,8 @@ export const mitgliedschaftSchema: z.ZodType<Mitgliedschaft> = record({
     membershipAccountBalance: amount(),
     bistroAccountBalance: amount(),
   }),
-  contractsDefault: optionalListOf(anyRecord()),
-  contractsBlockUnits: optionalListOf(anyRecord()),
+  contractsDefault: optionalListOf(contractSchema),
+  contractsBlockUnits: optionalListOf(contractSchema),
   addons: optionalListOf(anyRecord()),
 });
 

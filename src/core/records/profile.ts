@@ -1,5 +1,6 @@
 // Records of the profile screens: contracts, add-ons, bistro, debits,
 // check-ins, questionnaires and online payments.
+import { amount, id, optionalListOf, optionalRecord, record, text, z } from './read';
 
 export interface Contract {
   name?: string;
@@ -91,3 +92,37 @@ export interface MolliePaymentStatus {
   status?: 'paid' | 'open' | 'pending' | 'authorized' | 'expired' | 'failed' | string;
   [key: string]: unknown;
 }
+
+// A field of the wrong type reads as missing, so a row never draws an object as text.
+
+export const contractSchema: z.ZodType<Contract> = record({
+  name: text(),
+  begin: text(100),
+  cancelledOn: text(100),
+  cancelledTo: text(100),
+  pricePerInterval: amount(),
+  interval: text(100),
+  blockUnitsAvailable: amount(),
+});
+
+export const bistroSaleSchema: z.ZodType<BistroSale> = record({
+  article: text(),
+  note: text(),
+  date: text(100),
+  amount: amount(),
+});
+
+export const bistroAccountSchema: z.ZodType<BistroAccount> = record({
+  balanceInformation: optionalRecord({ bistroAccountBalance: amount() }),
+  sales: optionalListOf(bistroSaleSchema),
+});
+
+/** Without its page and its id a payment cannot be followed: such an answer is unusable. */
+export const mollieCheckoutSchema: z.ZodType<MollieCheckout> = record({
+  checkoutUrl: z.string().min(1).max(4096),
+  paymentId: id(),
+});
+
+export const molliePaymentStatusSchema: z.ZodType<MolliePaymentStatus> = record({
+  status: text(100),
+});
