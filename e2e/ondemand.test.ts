@@ -33,6 +33,10 @@ test('the course list shows a card per course: picture, coach, length and title'
   const card = page.getByTestId('course-card-4102');
   await card.waitFor();
   await expect(card.innerText()).resolves.toMatch(/Timo Berger[\s\S]*21m[\s\S]*HIIT Express/);
+  // the list draws its first ten cards at once and the rest in the next batch
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="course-card-"]').length >= 12,
+  );
   await expect(cardTitles()).resolves.toHaveLength(12);
   const picture = await page
     .getByTestId('course-image-4102')
