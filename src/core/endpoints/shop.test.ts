@@ -3,6 +3,7 @@ import { SWRConfig, unstable_serialize } from 'swr';
 
 import { ApiService } from '../ApiService';
 import { ApiError } from '../ApiError';
+import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT } from '../apiClient';
 import { buildConfig } from '../buildConfig';
 import type { ShopAuth } from '../records/shop';
 import {
@@ -139,6 +140,20 @@ describe('reading the shop answers', () => {
   test('an error status keeps its status on the failure', async () => {
     shopWith({ 'GET /vorlinde/config': { status: 503, body: { message: 'later' } } });
     await expect((await member()).shopRoute('/config')).rejects.toMatchObject({ status: 503 });
+  });
+
+  test('a stalled shop answer gives up after the time-out, in German', async () => {
+    shopWith({ 'POST /vorlinde/user/activate-account': { hang: true } });
+    const api = await member();
+    jest.useFakeTimers();
+    try {
+      const request = api.shopRoute('/user/activate-account', 'POST', { token: 't' });
+      const failure = expect(request).rejects.toThrow(TIMEOUT_TEXT);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await failure;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('without a shop id nothing is sent and the call rejects', async () => {

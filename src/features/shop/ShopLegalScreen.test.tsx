@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { runInAction } from 'mobx';
 
 import { apiService } from '../../core/ApiService';
+import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT } from '../../core/apiClient';
 import type { FakeAnswer } from '../../core/testing/fakeClub';
 import { renderInStack } from '../home/testing/renderInStack';
 import { ShopLegalScreen } from './ShopLegalScreen';
@@ -65,6 +66,20 @@ test.each<[string, FakeAnswer]>([
   expect(current()?.name).toBe('ShopLegalScreen');
   expect(log).toHaveBeenCalledWith('error activating qsv', expect.any(String));
   expect(apiService.canShop).toBe(false);
+});
+
+test('a stalled activation gives the buttons back after the time-out', async () => {
+  openTerms({ hang: true });
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(screen.getByText('Zum Shop'));
+    expect(screen.getByTestId('shop-legal-pending')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    expect(screen.getByText('Zum Shop')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('error activating qsv', TIMEOUT_TEXT);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('without a shop sign-on nothing is sent', async () => {
