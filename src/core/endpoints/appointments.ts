@@ -3,26 +3,29 @@ import { ApiError, errorText } from '../ApiError';
 import { startOfToday, tomorrowDate } from '../dates';
 import { pathSegment } from '../paths';
 import type { Club } from '../records/core';
-import type {
-  AppointmentCategory,
-  AppointmentSlot,
-  AppointmentType,
-  Termine,
-} from '../records/classes';
-import { recordOf, recordsOf } from '../records/read';
+import {
+  appointmentCategoryListSchema,
+  appointmentSlotListSchema,
+  termineSchema,
+  type AppointmentCategory,
+  type AppointmentSlot,
+  type AppointmentType,
+  type Termine,
+} from '../records/appointments';
 
 export const APPOINTMENT_DAYS = 7;
 export const NEXT_SLOTS = 7;
+export const NO_STUDIO_TEXT = 'Kein Standort gewählt.';
 
 export const appointmentEndpoints = {
   async appointmentCategories(
     this: ApiService,
     club?: Club | null,
   ): Promise<AppointmentCategory[]> {
-    if (!club) throw new ApiError('Kein Standort gewählt.');
+    if (!club) throw new ApiError(NO_STUDIO_TEXT);
     return this.getRecord(
       this.url(`api/appointmentCategories/${pathSegment(club.id)}`),
-      recordsOf<AppointmentCategory>(),
+      appointmentCategoryListSchema,
     );
   },
 
@@ -42,7 +45,7 @@ export const appointmentEndpoints = {
       console.log('error loading appointments', errorText(error));
       return undefined;
     }
-    return this.postRecord(url, { start, days }, recordsOf<AppointmentSlot>());
+    return this.postRecord(url, { start, days }, appointmentSlotListSchema);
   },
 
   bookAppointment(this: ApiService, slot: AppointmentSlot): Promise<unknown> {
@@ -50,10 +53,10 @@ export const appointmentEndpoints = {
   },
 
   meTermine(this: ApiService): Promise<Termine> {
-    return this.getRecord(this.url('api/me/termine'), recordOf<Termine>());
+    return this.getRecord(this.url('api/me/termine'), termineSchema);
   },
 
-  /** Other slots for a booked appointment, from tomorrow on. */
+  /** Other slots for a booked appointment, from tomorrow on unless `start` says otherwise. */
   async appointmentNext(
     this: ApiService,
     id: string | number,
@@ -63,7 +66,7 @@ export const appointmentEndpoints = {
     return this.postRecord(
       this.url(`api/me/appointments/${pathSegment(id)}/lookup`),
       { start, amount },
-      recordsOf<AppointmentSlot>(),
+      appointmentSlotListSchema,
     );
   },
 

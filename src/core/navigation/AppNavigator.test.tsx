@@ -80,6 +80,21 @@ jest.mock('../../features/calendar/detail/CourseDetailScreen', () => ({
     .requireMock('./PlaceholderScreen')
     .placeholderScreen('CourseDetailScreen'),
 }));
+jest.mock('../../features/calendar/appointments/AppointmentDetailScreen', () => ({
+  AppointmentDetailScreen: jest
+    .requireMock('./PlaceholderScreen')
+    .placeholderScreen('AppointmentDetailScreen'),
+}));
+jest.mock('../../features/calendar/appointments/AppointmentBookingScreen', () => ({
+  AppointmentBookingScreen: jest
+    .requireMock('./PlaceholderScreen')
+    .placeholderScreen('AppointmentBookingScreen'),
+}));
+jest.mock('../../features/calendar/booked/BookedDetailScreen', () => ({
+  BookedDetailScreen: jest
+    .requireMock('./PlaceholderScreen')
+    .placeholderScreen('BookedDetailScreen'),
+}));
 jest.mock('../../features/training/live/LiveStream', () => ({
   LiveStream: jest.requireMock('./PlaceholderScreen').placeholderScreen('LiveStream'),
 }));

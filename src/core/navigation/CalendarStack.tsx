@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
-import { AppointmentBookingScreen, ClickAndMeetScreen } from './placeholders';
+import { ClickAndMeetScreen } from './placeholders';
+import { AppointmentBookingScreen } from '../../features/calendar/appointments/AppointmentBookingScreen';
 import { CalendarScreen } from '../../features/calendar/CalendarScreen';
 import { LoginScreen } from '../../features/account/signin/LoginScreen';
 import type { CalendarStackParamList } from './routes';

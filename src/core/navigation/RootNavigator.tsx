@@ -2,13 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppTabs } from './AppTabs';
 import {
-  AppointmentDetailScreen,
   BookBestPriceScreen,
-  BookedDetailScreen,
   ClickAndMeetDetailScreen,
   EnterCodeScreen,
   PaymentSuccessScreen,
 } from './placeholders';
+import { AppointmentDetailScreen } from '../../features/calendar/appointments/AppointmentDetailScreen';
+import { BookedDetailScreen } from '../../features/calendar/booked/BookedDetailScreen';
 import { CourseDetailScreen } from '../../features/calendar/detail/CourseDetailScreen';
 import { LiveStream } from '../../features/training/live/LiveStream';
 import { CheckInScreen } from '../../features/home/checkin/CheckInScreen';

@@ -1,14 +1,11 @@
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Screens that later work replaces, each under its final name.
-export const AppointmentDetailScreen = placeholderScreen('AppointmentDetailScreen');
 export const ClickAndMeetDetailScreen = placeholderScreen('ClickAndMeetDetailScreen');
 export const PaymentSuccessScreen = placeholderScreen('PaymentSuccessScreen');
 export const EnterCodeScreen = placeholderScreen('EnterCodeScreen');
 export const BookBestPriceScreen = placeholderScreen('BookBestPriceScreen');
-export const BookedDetailScreen = placeholderScreen('BookedDetailScreen');
 export const ClickAndMeetScreen = placeholderScreen('ClickAndMeetScreen');
-export const AppointmentBookingScreen = placeholderScreen('AppointmentBookingScreen');
 export const TrainingDashboard = placeholderScreen('TrainingDashboard');
 export const LiveClasses = placeholderScreen('LiveClasses');
 export const ShippingAddressScreen = placeholderScreen('ShippingAddressScreen');

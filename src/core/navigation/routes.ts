@@ -86,7 +86,7 @@ export type RootStackParamList = {
   Wizard: undefined;
   PrivacyXG: undefined;
   ClubSelection: { filterBackendID?: boolean; filterClubs?: boolean } | undefined;
-  AppointmentDetail: { appointment: Loose; type: Loose; selectedClub: Loose };
+  AppointmentDetail: { appointment: Loose; type: Loose; selectedClub?: Loose; header?: string };
   ClickAndMeetDetail: { selectedClass: Loose; selectedClub: Loose };
   PaymentSuccess: undefined;
   EnterCode: undefined;

@@ -12,7 +12,7 @@ import {
   z,
 } from './read';
 
-// Class dates, live classes, Click & Meet slots and appointments. The store
+// Class dates, live classes and Click & Meet slots. The store
 // passes them on as they came, with the fields the app reads checked; only
 // those fields are named.
 
@@ -85,50 +85,10 @@ export interface ClassFilter {
   [key: string]: unknown;
 }
 
-export interface AppointmentType {
-  id: string | number;
-  name?: string;
-  [key: string]: unknown;
-}
-
-export interface AppointmentCategory {
-  name?: string;
-  appointmentTypes?: AppointmentType[];
-  [key: string]: unknown;
-}
-
-/** A free appointment date; sent back as received to book or move. */
-export interface AppointmentSlot {
-  begin?: string;
-  end?: string;
-  employee?: { name?: string; surname?: string; [key: string]: unknown };
-  bookingType?: { bookingText?: string; [key: string]: unknown };
-  [key: string]: unknown;
-}
-
-/** A booked appointment. */
-export interface Appointment {
-  id: string | number;
-  begin?: string;
-  end?: string;
-  appointmentType?: { name?: string; [key: string]: unknown };
-  employee?: { name?: string; surname?: string; [key: string]: unknown }[];
-  room?: { name?: string; [key: string]: unknown } | null;
-  isCancelled?: boolean;
-  [key: string]: unknown;
-}
-
-/** Everything the member has booked. */
-export interface Termine {
-  appointments?: Appointment[];
-  classes?: ClassRecord[];
-  [key: string]: unknown;
-}
-
 // ── how the store reads them ────────────────────────────────────────────
 // A wrong optional field reads as missing; a class date without an id is unusable.
 
-const moment = () => z.string().max(64).optional().catch(undefined);
+export const moment = () => z.string().max(64).optional().catch(undefined);
 
 export const reservationInformationSchema = optionalRecord({
   reserved: flag(),
