@@ -27,6 +27,8 @@ export interface Catalog {
     from: string;
     till: string;
     room: string;
+    /** The first day the line is offered (a seed date "@+7"); offered from the start without. */
+    firstDay?: string;
   }[];
 }
 
@@ -90,6 +92,8 @@ export interface SlotQuery {
   from: number;
   days: number;
   now: number;
+  /** Slots begin before this instant; the end of the last day asked for without. */
+  till?: number;
   /** A booking that is being moved does not block its own time. */
   ignore?: number;
 }
@@ -105,6 +109,7 @@ export function freeSlots(cat: Catalog, bookings: Booking[], q: SlotQuery): Slot
     for (const line of cat.availability) {
       if (line.studio !== q.studio || line.type !== q.type) continue;
       if (!line.days.includes(weekdayOf(day))) continue;
+      if (line.firstDay && localTime(day).getTime() < Date.parse(line.firstDay)) continue;
       const last = localTime(day, line.till).getTime();
       for (
         let begin = localTime(day, line.from).getTime();
@@ -123,6 +128,7 @@ export function freeSlots(cat: Catalog, bookings: Booking[], q: SlotQuery): Slot
           ...(type.bookingText ? { bookingType: { bookingText: type.bookingText } } : {}),
         };
         if (begin <= q.now || begin < q.from) continue;
+        if (q.till !== undefined && begin >= q.till) continue;
         // the staff have other duties too: about one slot in four is never offered
         if (hashOf(slot.slotId) % 4 === 0) continue;
         if (busy.some((b) => b.employee === line.employee && overlaps(b, slot))) continue;

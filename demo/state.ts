@@ -167,7 +167,7 @@ function seed(now = Date.now()) {
     /** Mails the back end would have sent (sign-in links, activation, password reset). */
     outbox: [] as { to: string; kind: string; link?: string }[],
     classes: buildClasses(now, clubList),
-    appointmentCatalog: clone(CATALOG),
+    appointmentCatalog: resolveDates(clone(CATALOG), now),
     appointments: buildBookings(
       CATALOG,
       resolveDates(clone(appointments.bookings), now),

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { localDayOf, localTime } from '../clock';
+import { addDays, localDayOf, localTime } from '../clock';
 import { demoPerSuite, type TestServer } from '../testing';
 import { BUSY, NOT_BOOKABLE, NOT_CANCELLABLE } from './classes';
 
@@ -193,4 +193,36 @@ test.each([
 ])('a slot request with %s fails with "validation failure"', async (_name, body) => {
   const answer = await demo.call('POST', '/club/api/appointments/2/301', { token: lena, body });
   expect(answer).toMatchObject({ status: 400, body: { message: 'validation failure' } });
+});
+
+test('"Ernährungsberatung" has no free slot in the week from today, and some in the week after', async () => {
+  const today = localDayOf(Date.now());
+  const week = async (offset: number) =>
+    (
+      await demo.call('POST', '/club/api/appointments/2/303', {
+        token: lena,
+        body: { start: localTime(addDays(today, offset)).toISOString(), days: 7 },
+      })
+    ).body as unknown[];
+  expect(await week(0)).toEqual([]);
+  expect((await week(7)).length).toBeGreaterThan(0);
+});
+
+test('lookup pages asked a week apart follow on without a gap or an overlap', async () => {
+  const endOfDay = (offset: number) => {
+    const day = addDays(localDayOf(Date.now()), offset + 1);
+    return new Date(localTime(day).getTime() - 1000).toISOString();
+  };
+  const page = async (offset: number, amount = 7) =>
+    (
+      await demo.call('POST', '/club/api/me/appointments/9001/lookup', {
+        token: lena,
+        body: { start: endOfDay(offset), amount },
+      })
+    ).body as { begin: string }[];
+  const first = await page(0);
+  const second = await page(7);
+  const all = await page(0, 14);
+  expect([...first, ...second].map((s) => s.begin)).toEqual(all.map((s) => s.begin));
+  expect(first.every((s) => Date.parse(s.begin) > Date.parse(endOfDay(0)))).toBe(true);
 });

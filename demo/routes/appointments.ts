@@ -6,7 +6,7 @@ import {
   overlaps,
   type Slot,
 } from '../appointments';
-import { localTime } from '../clock';
+import { hours, localTime } from '../clock';
 import { absoluteUrls } from '../media';
 import { signedInRoutes } from '../members';
 import { fail, json, record, type Context, type Router } from '../router';
@@ -26,6 +26,8 @@ function dayCount(value: unknown): number | undefined {
   const n = Number(value);
   return Number.isInteger(n) && n >= 1 && n <= 31 ? n : undefined;
 }
+
+const DAY_MS = hours(24);
 
 const clubOf = (ctx: Context) =>
   ctx.state.data.clubs.find((c) => String(c.id) === ctx.params.clubId);
@@ -105,11 +107,13 @@ export function appointmentRoutes(router: Router): void {
     const from = startOf(body.start);
     const days = dayCount(body.amount);
     if (from === undefined || days === undefined) return fail(400, 'validation failure');
+    // `amount` days from the start on, so pages asked a week apart leave no day out
     const slots = freeSlots(ctx.state.data.appointmentCatalog, ctx.state.data.appointments, {
       studio: booking.studio,
       type: booking.type,
       from,
-      days,
+      days: days + 1,
+      till: from + days * DAY_MS,
       now: Date.now(),
       ignore: booking.id,
     });
