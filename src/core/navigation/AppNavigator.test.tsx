@@ -300,6 +300,23 @@ describe('header titles', () => {
       'ClickAndMeet',
     ],
     [
+      'the slot list by its header',
+      () =>
+        navigateInTab(navigationRef as never, 'CalendarTab', 'AppointmentBooking', {
+          header: 'Trainingsplan-Erstellung',
+          type: { id: 301 },
+        }),
+      'Trainingsplan-Erstellung',
+    ],
+    [
+      'the slot list without header',
+      () =>
+        navigateInTab(navigationRef as never, 'CalendarTab', 'AppointmentBooking', {
+          type: { id: 301 },
+        }),
+      'Termin buchen',
+    ],
+    [
       'one studio',
       () => navigateInTab(navigationRef as never, 'HomeTab', 'Map', {}),
       'Standort',

@@ -1,3 +1,5 @@
+import type { Dayjs } from 'dayjs';
+
 import { dayjs } from '../../dumb/germanDates';
 
 export interface DayGroup<T> {
@@ -6,10 +8,16 @@ export interface DayGroup<T> {
   data: T[];
 }
 
+/** A back-end date in the German locale; nothing for a missing or unreadable one (never "now"). */
+export function germanDate(value: string | undefined): Dayjs | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  const parsed = dayjs(value);
+  return parsed.isValid() ? parsed.locale('de') : undefined;
+}
+
 /** The German day heading of a date: weekday, day, month and year. */
 export function dayHeading(begin: string | undefined): string {
-  const parsed = dayjs(begin);
-  return parsed.isValid() ? parsed.locale('de').format('dddd DD. MMMM YYYY') : '';
+  return germanDate(begin)?.format('dddd DD. MMMM YYYY') ?? '';
 }
 
 /**

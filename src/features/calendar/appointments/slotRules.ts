@@ -3,6 +3,7 @@ import { isoUtc, type DateInput } from '../../../core/dates';
 import type { AppointmentSlot, AppointmentType } from '../../../core/records/appointments';
 import type { Club } from '../../../core/records/core';
 import { dayjs } from '../../../dumb/germanDates';
+import { germanDate } from '../dayGroups';
 
 export const WEEK_DAYS = 7;
 
@@ -56,8 +57,8 @@ export function bookingQuestion(
   slot: AppointmentSlot,
   club: Club | undefined,
 ): string {
-  const begin = dayjs(slot.begin).locale('de');
-  return `Möchtest du ${type.name ?? ''} am ${begin.format('LL')} um ${begin.format('LT')} im Club ${club?.name ?? ''} verbindlich buchen?`;
+  const begin = germanDate(slot.begin);
+  return `Möchtest du ${type.name ?? ''} am ${begin?.format('LL') ?? ''} um ${begin?.format('LT') ?? ''} im Club ${club?.name ?? ''} verbindlich buchen?`;
 }
 
 /** "Hinweis: …" for a slot whose booking has terms to read, else nothing. */

@@ -41,7 +41,7 @@ export const AppointmentItem = observer(function AppointmentItem({
           numberOfLines={1}
           strikeTrough={cancelled}
           color={cancelled ? colors.error : colors.text}
-          testID={`${testID}-name`}
+          testID={`${testID}.name`}
         >
           {item.appointmentType?.name}
         </AppText>

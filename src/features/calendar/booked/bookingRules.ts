@@ -8,6 +8,7 @@ import type {
 } from '../../../core/records/appointments';
 import type { ClassRecord } from '../../../core/records/classes';
 import { dayjs } from '../../../dumb/germanDates';
+import { germanDate } from '../dayGroups';
 
 /** One booked date of the bookings list: a copy of the record, tagged with its kind. */
 export type BookingEntry =
@@ -54,7 +55,7 @@ export function personLine(person: Person | undefined): string | undefined {
 
 /** "am Donnerstag 05. Juni von 11:00 bis 12:00". */
 export function entryWhen(entry: BookingEntry): string {
-  const day = dayjs(entry.begin).locale('de').format('dddd DD. MMMM');
+  const day = germanDate(entry.begin)?.format('dddd DD. MMMM') ?? '';
   return `am ${day} von ${timeOfDay(entry.begin)} bis ${timeOfDay(entry.end)}`;
 }
 
@@ -77,7 +78,8 @@ export function lookupStart(cursor: DateInput): string {
 
 /** "heute", "morgen", or the short date "Mo 09. Juni" of a proposal. */
 export function proposalDay(begin: string | undefined, now: DateInput = Date.now()): string {
-  const day = dayjs(begin).locale('de');
+  const day = germanDate(begin);
+  if (!day) return '';
   const today = dayjs(now);
   if (day.isSame(today, 'day')) return 'heute';
   if (day.isSame(today.add(1, 'day'), 'day')) return 'morgen';
@@ -86,7 +88,9 @@ export function proposalDay(begin: string | undefined, now: DateInput = Date.now
 
 /** "30 min": the whole minutes from begin to end. */
 export function proposalLength(slot: AppointmentSlot): string {
-  const minutes = dayjs(slot.end).diff(dayjs(slot.begin), 'minute');
+  const begin = germanDate(slot.begin);
+  const end = germanDate(slot.end);
+  const minutes = begin && end ? end.diff(begin, 'minute') : NaN;
   return Number.isFinite(minutes) ? `${Math.max(0, minutes)} min` : '';
 }
 

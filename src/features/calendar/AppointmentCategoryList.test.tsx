@@ -1,0 +1,207 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { ApiError } from '../../core/ApiError';
+import type { AppointmentCategory } from '../../core/records/appointments';
+import type { Club } from '../../core/records/core';
+import { recordAlerts } from '../../core/testing/alerts';
+import { createPalette } from '../../theme/defaultColors';
+import { renderInStack } from '../home/testing/renderInStack';
+import { AppointmentCategoryList } from './AppointmentCategoryList';
+
+const HAFEN: Club = { id: 2, name: 'Hafen', title: 'Vorlinde Hafen' };
+const ALTMOOR: Club = { id: 1, name: 'Altmoor', title: 'Vorlinde Altmoor' };
+const PLAN = { id: 301, name: 'Trainingsplan-Erstellung', duration: 'PT60M' };
+const CHECK = { id: 302, name: 'Trainingsplan-Check' };
+const CATEGORIES: AppointmentCategory[] = [
+  { id: 30, name: 'Beratung & Training', appointmentTypes: [PLAN, CHECK] },
+  { id: 32, name: 'Physiotherapie' },
+  { id: 31, name: 'Körperanalyse', appointmentTypes: [{ id: 311, name: 'SECA Körperanalyse' }] },
+];
+
+interface Deferred {
+  club: Club;
+  resolve: (list: AppointmentCategory[]) => void;
+  reject: (error: Error) => void;
+}
+let loads: Deferred[] = [];
+
+const mockStore = observable(
+  {
+    colors: createPalette(),
+    isLoggedIn: true,
+    appointmentCategories: jest.fn(
+      (club: Club) =>
+        new Promise<AppointmentCategory[]>((resolve, reject) => {
+          loads.push({ club, resolve, reject });
+        }),
+    ),
+  },
+  { appointmentCategories: false },
+);
+jest.mock('../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+
+// the host's studio, as the calendar hands it down
+const host = observable({ club: HAFEN as Club | undefined });
+const Page = observer(function Page({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return <AppointmentCategoryList navigation={navigation} selectedClub={host.club} />;
+});
+
+let alerts: ReturnType<typeof recordAlerts>;
+beforeEach(() => {
+  loads = [];
+  alerts = recordAlerts();
+  mockStore.appointmentCategories.mockClear();
+  runInAction(() => {
+    mockStore.isLoggedIn = true;
+    host.club = HAFEN;
+  });
+});
+afterEach(() => alerts.restore());
+
+const show = () =>
+  renderInStack('Calendar', Page as never, { others: ['AppointmentBooking', 'Calendar-Login'] });
+
+async function answer(list: AppointmentCategory[], which = 0) {
+  await waitFor(() => expect(loads.length).toBeGreaterThan(which));
+  await act(async () => loads[which].resolve(list));
+}
+
+const spinner = () => screen.queryByTestId('appointment-categories-loading');
+
+test('the categories show under their dividers, also one without types; a type opens its slots', async () => {
+  const view = show();
+  // while the first load runs there is nothing to choose yet
+  expect(screen.getByText('In diesem Club gibt es zurzeit keine Termine')).toBeTruthy();
+  expect(spinner()).toBeTruthy();
+  await answer(CATEGORIES);
+  expect(loads[0].club).toEqual(HAFEN);
+  expect(screen.getByText('Welchen Termin möchtest du buchen?')).toBeTruthy();
+  expect(spinner()).toBeNull();
+  expect(screen.getAllByTestId('appointment-category')).toHaveLength(3);
+  for (const name of ['Beratung & Training', 'Physiotherapie', 'Körperanalyse']) {
+    expect(screen.getByText(name)).toBeTruthy();
+  }
+  expect(screen.getByText('SECA Körperanalyse')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('appointment-type-301'));
+  await waitFor(() => expect(view.current()?.name).toBe('AppointmentBooking'));
+  expect(view.current()?.params).toEqual({
+    header: 'Trainingsplan-Erstellung',
+    type: PLAN,
+    selectedClub: HAFEN,
+  });
+});
+
+test('a type without a name gets an empty title', async () => {
+  const view = show();
+  await answer([{ name: 'Ohne Namen', appointmentTypes: [{ id: 7 }] }]);
+  fireEvent.press(screen.getByTestId('appointment-type-7'));
+  await waitFor(() => expect(view.current()?.name).toBe('AppointmentBooking'));
+  expect(view.current()?.params).toMatchObject({ header: '' });
+});
+
+test('an empty answer says there are no appointments and shows no rows', async () => {
+  show();
+  await answer([]);
+  expect(screen.getByText('In diesem Club gibt es zurzeit keine Termine')).toBeTruthy();
+  expect(screen.queryByTestId('appointment-category')).toBeNull();
+  expect(spinner()).toBeNull();
+});
+
+test('another studio reloads the list, keeping the old one under the spinner; a late answer of the old studio is dropped', async () => {
+  show();
+  await answer(CATEGORIES);
+  act(() =>
+    runInAction(() => {
+      host.club = ALTMOOR;
+    }),
+  );
+  await waitFor(() => expect(loads).toHaveLength(2));
+  expect(loads[1].club).toEqual(ALTMOOR);
+  expect(spinner()).toBeTruthy();
+  expect(screen.getByText('Trainingsplan-Check')).toBeTruthy();
+
+  act(() =>
+    runInAction(() => {
+      host.club = HAFEN;
+    }),
+  );
+  await waitFor(() => expect(loads).toHaveLength(3));
+  await act(async () => loads[2].resolve([{ name: 'Nur Hafen', appointmentTypes: [CHECK] }]));
+  await act(async () => loads[1].resolve([{ name: 'Nur Altmoor' }]));
+  expect(screen.getByText('Nur Hafen')).toBeTruthy();
+  expect(screen.queryByText('Nur Altmoor')).toBeNull();
+  expect(spinner()).toBeNull();
+});
+
+test.each([
+  ['with the German reason', new ApiError('Nicht gefunden.', 404), 'Nicht gefunden.'],
+  ['without a message', new Error(''), 'Unbekannter Fehler'],
+])(
+  'a failed load %s shows "Fehler beim Laden"; its button ends the spinner, the list stays',
+  async (_case, error, text) => {
+    show();
+    await answer(CATEGORIES);
+    act(() =>
+      runInAction(() => {
+        host.club = ALTMOOR;
+      }),
+    );
+    await waitFor(() => expect(loads).toHaveLength(2));
+    await act(async () => loads[1].reject(error));
+    expect(alerts.last()).toMatchObject({ title: 'Fehler beim Laden', message: text });
+    expect(alerts.last().cancelable).toBe(false);
+    expect(alerts.labels()).toHaveLength(1);
+    // the spinner runs until the member has read the alert
+    expect(spinner()).toBeTruthy();
+    alerts.press(alerts.labels()[0]!);
+    expect(spinner()).toBeNull();
+    expect(screen.getByText('Trainingsplan-Erstellung')).toBeTruthy();
+  },
+);
+
+test('without a studio nothing is asked, the list is empty and the spinner ends', async () => {
+  runInAction(() => {
+    host.club = undefined;
+  });
+  show();
+  await waitFor(() => expect(spinner()).toBeNull());
+  expect(screen.getByText('In diesem Club gibt es zurzeit keine Termine')).toBeTruthy();
+  expect(mockStore.appointmentCategories).not.toHaveBeenCalled();
+});
+
+test('signed out the page asks to log in and asks nothing; after the login it loads', async () => {
+  runInAction(() => {
+    mockStore.isLoggedIn = false;
+  });
+  const view = show();
+  expect(screen.getByText('Bitte melde dich an, um Termine zu buchen.')).toBeTruthy();
+  expect(mockStore.appointmentCategories).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Jetzt einloggen'));
+  await waitFor(() => expect(view.current()?.name).toBe('Calendar-Login'));
+  expect(view.current()?.params).toEqual({ goBack: true });
+
+  act(() => view.ref.goBack());
+  act(() =>
+    runInAction(() => {
+      mockStore.isLoggedIn = true;
+    }),
+  );
+  await answer(CATEGORIES);
+  expect(await screen.findByText('Welchen Termin möchtest du buchen?')).toBeTruthy();
+});
+
+test('logging out switches to the login prompt at once', async () => {
+  show();
+  await answer(CATEGORIES);
+  act(() =>
+    runInAction(() => {
+      mockStore.isLoggedIn = false;
+    }),
+  );
+  expect(screen.getByText('Bitte melde dich an, um Termine zu buchen.')).toBeTruthy();
+  expect(screen.queryByText('Trainingsplan-Erstellung')).toBeNull();
+});

@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
+
+import { MemberState } from '../../core/member/MemberState';
+import type { Termine } from '../../core/records/appointments';
+import { createPalette } from '../../theme/defaultColors';
+import { renderInStack } from '../home/testing/renderInStack';
+import { Booked } from './Booked';
+
+const PALETTE = createPalette();
+const LENA = { backendId: 'vl01', customerId: 'vl01$10045' };
+const MALTE = { backendId: 'vl01', customerId: 'vl01$10046' };
+
+const PLAN = {
+  id: 9001,
+  begin: '2025-06-05T09:00:00.000Z',
+  end: '2025-06-05T10:00:00.000Z',
+  appointmentType: { id: 301, name: 'Trainingsplan-Erstellung' },
+  employee: [
+    { name: 'Lars', surname: 'Brandt' },
+    { name: 'Nele', surname: 'Ohlsen' },
+  ],
+  room: { name: 'Beratungsraum' },
+  isCancelled: false,
+};
+const CHECK = {
+  id: 9003,
+  begin: '2025-06-03T08:30:00.000Z',
+  end: '2025-06-03T09:00:00.000Z',
+  appointmentType: { name: 'Trainingsplan-Check' },
+  employee: [],
+  isCancelled: true,
+};
+const YOGA = {
+  id: 'vl01$c-1',
+  begin: '2025-06-05T09:00:00.000Z',
+  end: '2025-06-05T10:15:00.000Z',
+  course: { name: 'Yoga Flow' },
+  instructor: { name: 'Sophie', surname: 'Claasen' },
+  reservationInformation: { reserved: true },
+};
+const DANCE = {
+  id: 'vl01$c-2',
+  begin: '2025-06-03T16:00:00.000Z',
+  end: '2025-06-03T17:00:00.000Z',
+  course: { name: 'Dance Fit' },
+  reservationInformation: { reserved: false },
+};
+const ALL: Termine = { appointments: [PLAN, CHECK], classes: [YOGA, DANCE] };
+
+interface Deferred {
+  resolve: (termine: Termine) => void;
+  reject: (error: Error) => void;
+}
+let loads: Deferred[] = [];
+
+const mockStore = observable(
+  {
+    colors: PALETTE,
+    isLoggedIn: true,
+    member: new MemberState(),
+    meTermine: jest.fn(
+      () =>
+        new Promise<Termine>((resolve, reject) => {
+          loads.push({ resolve, reject });
+        }),
+    ),
+  },
+  { member: false, meTermine: false },
+);
+jest.mock('../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+
+function signIn(ids = LENA) {
+  runInAction(() => {
+    mockStore.member.install(ids);
+    mockStore.isLoggedIn = true;
+  });
+}
+function signOut() {
+  runInAction(() => {
+    mockStore.member.clear();
+    mockStore.isLoggedIn = false;
+  });
+}
+
+beforeEach(() => {
+  loads = [];
+  mockStore.meTermine.mockClear();
+  signIn();
+});
+
+const show = () =>
+  renderInStack('Calendar', Booked as never, {
+    others: ['BookedDetail', 'Calendar-Login', 'Other'],
+  });
+
+async function answer(termine: Termine, which: number) {
+  await waitFor(() => expect(loads.length).toBeGreaterThan(which));
+  await act(async () => loads[which].resolve(termine));
+}
+/** Mounting and gaining focus each start a load: answers both. */
+async function answerOpening(termine: Termine) {
+  await answer(termine, 0);
+  await answer(termine, 1);
+}
+
+const loadingCaption = () => screen.queryByText('Deine Buchungen werden geladen…');
+const days = () =>
+  screen.queryAllByTestId('booked-day').map((row) => within(row).getByText(/./).props.children);
+const rows = () =>
+  screen.queryAllByTestId(/^(appointment|class)-item-[^.]+$/).map((row) => row.props.testID);
+
+test('appointments and classes in one list under their days, an appointment first on a tie', async () => {
+  show();
+  await answerOpening(ALL);
+  expect(days()).toEqual(['Dienstag 03. Juni 2025', 'Donnerstag 05. Juni 2025']);
+  expect(rows()).toEqual([
+    'appointment-item-9003',
+    'class-item-vl01$c-2',
+    'appointment-item-9001',
+    'class-item-vl01$c-1',
+  ]);
+  expect(screen.queryByText('Du hast noch nichts gebucht')).toBeNull();
+});
+
+test('an appointment row: times, type, the first staff member and the room', async () => {
+  show();
+  await answerOpening(ALL);
+  const row = within(screen.getByTestId('appointment-item-9001'));
+  for (const text of [
+    '11:00',
+    '12:00',
+    'Trainingsplan-Erstellung',
+    'mit Lars B.',
+    'Beratungsraum',
+  ]) {
+    expect(row.getByText(text)).toBeTruthy();
+  }
+  expect(row.queryByText(/Nele/)).toBeNull();
+  // without staff there is no "mit" line
+  expect(within(screen.getByTestId('appointment-item-9003')).queryByText(/^mit /)).toBeNull();
+});
+
+test('a cancelled appointment stays, struck through in red; a cancelled class says "Storniert"', async () => {
+  show();
+  await answerOpening(ALL);
+  const name = StyleSheet.flatten(screen.getByTestId('appointment-item-9003.name').props.style);
+  expect(name).toMatchObject({ textDecorationLine: 'line-through', color: PALETTE.error });
+  const open = StyleSheet.flatten(screen.getByTestId('appointment-item-9001.name').props.style);
+  expect(open.textDecorationLine).not.toBe('line-through');
+  expect(within(screen.getByTestId('class-item-vl01$c-2')).getByText('Storniert')).toBeTruthy();
+  // booked classes are neither tinted nor marked "reserviert" here
+  expect(within(screen.getByTestId('class-item-vl01$c-1')).queryByText('reserviert')).toBeNull();
+  expect(within(screen.getByTestId('class-item-vl01$c-1')).queryByText('Storniert')).toBeNull();
+});
+
+test.each([
+  ['an appointment', 'appointment-item-9003', { ...CHECK, type: 'appointment' }],
+  ['a class', 'class-item-vl01$c-2', { ...DANCE, type: 'class' }],
+])('tapping %s opens its sheet with the tagged entry', async (_case, testID, data) => {
+  const view = show();
+  await answerOpening(ALL);
+  fireEvent.press(screen.getByTestId(testID));
+  await waitFor(() => expect(view.current()?.name).toBe('BookedDetail'));
+  expect(view.current()?.params).toEqual({ data });
+});
+
+test.each([
+  ['empty lists', { appointments: [], classes: [] }],
+  ['no lists at all', {}],
+])('with %s the page says nothing is booked', async (_case, termine) => {
+  show();
+  await answerOpening(termine);
+  expect(screen.getByText('Du hast noch nichts gebucht')).toBeTruthy();
+});
+
+test('a reload shows the caption over the entries it had; regaining focus reloads', async () => {
+  const view = show();
+  expect(loadingCaption()).toBeTruthy();
+  expect(screen.queryByText('Du hast noch nichts gebucht')).toBeNull();
+  await answerOpening(ALL);
+  expect(loadingCaption()).toBeNull();
+
+  act(() => view.ref.navigate('Other'));
+  act(() => view.ref.goBack());
+  await waitFor(() => expect(loads).toHaveLength(3));
+  expect(loadingCaption()).toBeTruthy();
+  expect(screen.getByText('Trainingsplan-Erstellung')).toBeTruthy();
+  await answer({ appointments: [PLAN] }, 2);
+  expect(loadingCaption()).toBeNull();
+  expect(screen.queryByText('Yoga Flow')).toBeNull();
+});
+
+test('a failed load says nothing and keeps the previous answer', async () => {
+  const view = show();
+  await answerOpening(ALL);
+  act(() => view.ref.navigate('Other'));
+  act(() => view.ref.goBack());
+  await waitFor(() => expect(loads).toHaveLength(3));
+  await act(async () => loads[2].reject(new Error('offline')));
+  expect(loadingCaption()).toBeNull();
+  expect(screen.getByText('Yoga Flow')).toBeTruthy();
+});
+
+test('of overlapping loads only the latest one’s answer is shown, whatever order they arrive in', async () => {
+  show();
+  await waitFor(() => expect(loads).toHaveLength(2));
+  await act(async () => loads[1].resolve({ classes: [YOGA] }));
+  await act(async () => loads[0].resolve({ classes: [DANCE] }));
+  expect(screen.getByText('Yoga Flow')).toBeTruthy();
+  expect(screen.queryByText('Dance Fit')).toBeNull();
+  expect(loadingCaption()).toBeNull();
+});
+
+test('signed out the page asks to log in and asks nothing, also when the calendar gains focus', async () => {
+  signOut();
+  const view = show();
+  expect(screen.getByText('Bitte melde dich an, um deine Buchungen zu sehen.')).toBeTruthy();
+  act(() => view.ref.navigate('Other'));
+  act(() => view.ref.goBack());
+  fireEvent.press(await screen.findByText('Jetzt einloggen'));
+  await waitFor(() => expect(view.current()?.name).toBe('Calendar-Login'));
+  expect(view.current()?.params).toEqual({ goBack: true });
+  expect(mockStore.meTermine).not.toHaveBeenCalled();
+});
+
+test('a sign-in loads the bookings', async () => {
+  signOut();
+  show();
+  act(() => signIn());
+  await answer(ALL, 0);
+  expect(await screen.findByText('Yoga Flow')).toBeTruthy();
+});
+
+test('after a logout no entry of the previous member is shown, nor an answer asked for them', async () => {
+  const view = show();
+  await answerOpening(ALL);
+  // a reload for Lena is still under way when she logs out
+  act(() => view.ref.navigate('Other'));
+  act(() => view.ref.goBack());
+  await waitFor(() => expect(loads).toHaveLength(3));
+  act(() => signOut());
+  expect(screen.getByText('Bitte melde dich an, um deine Buchungen zu sehen.')).toBeTruthy();
+
+  act(() => signIn(MALTE));
+  await waitFor(() => expect(loads).toHaveLength(4));
+  // Malte sees the caption, and nothing of Lena's below it
+  expect(loadingCaption()).toBeTruthy();
+  expect(screen.queryByText('Yoga Flow')).toBeNull();
+  await act(async () => loads[2].resolve(ALL));
+  expect(screen.queryByText('Yoga Flow')).toBeNull();
+  expect(loadingCaption()).toBeTruthy();
+  await answer({ classes: [DANCE] }, 3);
+  expect(screen.getByText('Dance Fit')).toBeTruthy();
+  expect(screen.queryByText('Trainingsplan-Erstellung')).toBeNull();
+});
