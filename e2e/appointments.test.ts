@@ -225,7 +225,7 @@ test('"Buchungen" lists appointments and classes by day, the cancelled ones mark
   await expect(struckThrough(AHEAD)).resolves.toBe('none');
   await appointmentRow(PAST).waitFor();
   await page
-    .getByTestId(/^class-item-/)
+    .getByTestId(/^booked-class-/)
     .filter({ hasText: 'Storniert' })
     .first()
     .waitFor();
@@ -293,7 +293,7 @@ test('Lena cancels a booked class on its sheet and saves an appointment in the c
   )!;
   await openSignedIn(page);
   await openCalendarTab('booked');
-  const row = page.getByTestId(`class-item-${lesson.id}`);
+  const row = page.getByTestId(`booked-class-${lesson.id}`);
   await row.click();
   await page.getByTestId('booked-cancel-class').click();
   await waitForRoute(page, 'Calendar');

@@ -109,7 +109,7 @@ const loadingCaption = () => screen.queryByText('Deine Buchungen werden geladenâ
 const days = () =>
   screen.queryAllByTestId('booked-day').map((row) => within(row).getByText(/./).props.children);
 const rows = () =>
-  screen.queryAllByTestId(/^(appointment|class)-item-[^.]+$/).map((row) => row.props.testID);
+  screen.queryAllByTestId(/^(appointment-item|booked-class)-[^.]+$/).map((row) => row.props.testID);
 
 test('appointments and classes in one list under their days, an appointment first on a tie', async () => {
   show();
@@ -117,9 +117,9 @@ test('appointments and classes in one list under their days, an appointment firs
   expect(days()).toEqual(['Dienstag 03. Juni 2025', 'Donnerstag 05. Juni 2025']);
   expect(rows()).toEqual([
     'appointment-item-9003',
-    'class-item-vl01$c-2',
+    'booked-class-vl01$c-2',
     'appointment-item-9001',
-    'class-item-vl01$c-1',
+    'booked-class-vl01$c-1',
   ]);
   expect(screen.queryByText('Du hast noch nichts gebucht')).toBeNull();
 });
@@ -149,15 +149,15 @@ test('a cancelled appointment stays, struck through in red; a cancelled class sa
   expect(name).toMatchObject({ textDecorationLine: 'line-through', color: PALETTE.error });
   const open = StyleSheet.flatten(screen.getByTestId('appointment-item-9001.name').props.style);
   expect(open.textDecorationLine).not.toBe('line-through');
-  expect(within(screen.getByTestId('class-item-vl01$c-2')).getByText('Storniert')).toBeTruthy();
+  expect(within(screen.getByTestId('booked-class-vl01$c-2')).getByText('Storniert')).toBeTruthy();
   // booked classes are neither tinted nor marked "reserviert" here
-  expect(within(screen.getByTestId('class-item-vl01$c-1')).queryByText('reserviert')).toBeNull();
-  expect(within(screen.getByTestId('class-item-vl01$c-1')).queryByText('Storniert')).toBeNull();
+  expect(within(screen.getByTestId('booked-class-vl01$c-1')).queryByText('reserviert')).toBeNull();
+  expect(within(screen.getByTestId('booked-class-vl01$c-1')).queryByText('Storniert')).toBeNull();
 });
 
 test.each([
   ['an appointment', 'appointment-item-9003', { ...CHECK, type: 'appointment' }],
-  ['a class', 'class-item-vl01$c-2', { ...DANCE, type: 'class' }],
+  ['a class', 'booked-class-vl01$c-2', { ...DANCE, type: 'class' }],
 ])('tapping %s opens its sheet with the tagged entry', async (_case, testID, data) => {
   const view = show();
   await answerOpening(ALL);

@@ -60,6 +60,8 @@ export const Booked = observer(function Booked() {
             showBooked={false}
             enforceToShowBookingStatus
             onPress={() => open(item)}
+            // the "Kurse" page beside it shows the same dates
+            testID={`booked-class-${String(item.id)}`}
           />
         )
       }
