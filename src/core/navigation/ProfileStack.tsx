@@ -2,17 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { useApiStore } from '../ApiService';
-import {
-  ProfileBaseDataScreen,
-  ProfileCheckins,
-  ProfilePushScreen,
-  ProfileScreen,
-  ProfileSepa,
-} from './placeholders';
+import { ProfileCheckins, ProfileSepa } from './placeholders';
 import { ProfileAddons } from '../../features/profile/addons/ProfileAddons';
 import { RatingScreen } from '../../features/profile/rating/RatingScreen';
 import { ProfileAbos } from '../../features/profile/abos/ProfileAbos';
 import { BistroChargeScreen } from '../../features/profile/bistro/BistroChargeScreen';
+import { ProfileScreen } from '../../features/profile/menu/ProfileScreen';
+import { ProfileBaseDataScreen } from '../../features/profile/settings/ProfileBaseDataScreen';
+import { ProfilePushScreen } from '../../features/profile/settings/ProfilePushScreen';
 import { ClubSelectionScreen } from '../../features/home/clubs/ClubSelectionScreen';
 import { ArticlesScreen } from '../../features/home/articles/ArticlesScreen';
 import { InfoScreen } from '../../features/messages/InfoScreen';

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { useColors } from '../../../core/useColors';
+import { AppText } from '../../../dumb/AppText';
+import { PullRefreshControl } from '../../../dumb/PullRefreshControl';
+import { ScreenContainer } from '../../../dumb/ScreenContainer';
+import { usePushSettings } from './usePushSettings';
+
+/** "Benachrichtigungen": whether the club may send the member push messages. */
+export const ProfilePushScreen = observer(function ProfilePushScreen() {
+  const colors = useColors();
+  const { pending, refreshing, allowed, locked, refresh, setAllowed } = usePushSettings();
+
+  return (
+    <ScreenContainer
+      testID="profile-push"
+      pending={pending}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <PullRefreshControl
+          refreshing={pending || refreshing}
+          onRefresh={() => void refresh()}
+          tintColor={colors.highlight}
+          colors={[colors.highlight]}
+        />
+      }
+    >
+      <View style={styles.row}>
+        <AppText left size={16} style={styles.label}>
+          Push Benachrichtigungen erlauben
+        </AppText>
+        <Switch
+          testID="profile-push-switch"
+          value={allowed}
+          disabled={locked}
+          onValueChange={(value) => void setAllowed(value)}
+          trackColor={{ true: colors.highlight }}
+        />
+      </View>
+    </ScreenContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 32,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: 'lightgray',
+  },
+  label: { flex: 1 },
+});
