@@ -26,11 +26,16 @@ test('days and weekdays cross month and year ends', () => {
 test('seed dates relative to the start of the demo become instants; other texts stay', () => {
   const now = Date.parse('2026-03-30T10:00:00.000Z');
   expect(
-    resolveDates({ a: '@-1 18:30', b: ['@+2'], c: '2024-01-01', d: 'Hallo @-1' }, now),
+    resolveDates(
+      { a: '@-1 18:30', b: ['@+2'], c: '2024-01-01', d: 'Hallo @-1', e: '@now-75m', f: '@now' },
+      now,
+    ),
   ).toEqual({
     a: '2026-03-29T16:30:00.000Z',
     b: ['2026-03-31T22:00:00.000Z'],
     c: '2024-01-01',
     d: 'Hallo @-1',
+    e: '2026-03-30T08:45:00.000Z',
+    f: '@now',
   });
 });

@@ -68,14 +68,19 @@ export const minutes = (n: number) => n * 60_000;
 export const hours = (n: number) => n * 3_600_000;
 
 const RELATIVE = /^@([+-]?\d+)(?: (\d{2}:\d{2}))?$/;
+const MINUTES_AGO = /^@now-(\d+)m$/;
 
 /**
  * Seed files write dates relative to the day the demo starts: "@-3 18:30" is
- * 18:30 local time three days ago, "@+2" local midnight in two days. Every such
- * text becomes an ISO 8601 instant; everything else stays as it is.
+ * 18:30 local time three days ago, "@+2" local midnight in two days, and
+ * "@now-75m" 75 minutes before the start (for what is under way, whatever the
+ * hour). Every such text becomes an ISO 8601 instant; everything else stays as
+ * it is.
  */
 export function resolveDates<T>(value: T, now: number): T {
   if (typeof value === 'string') {
+    const ago = MINUTES_AGO.exec(value);
+    if (ago) return new Date(now - minutes(Number(ago[1]))).toISOString() as T;
     const match = RELATIVE.exec(value);
     if (!match) return value;
     const day = addDays(localDayOf(now), Number(match[1]));

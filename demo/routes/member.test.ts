@@ -237,6 +237,18 @@ describe('answers the screens read', () => {
     });
   });
 
+  test('Lena is in a studio now: her newest visit has no end; Malte has none', async () => {
+    const { body } = await demo.call('GET', '/club/api/me/checkins', { token: lena });
+    const [running, ...done] = body.checkins;
+    expect(running).toEqual({ studioName: 'Vorlinde Altmoor', checkedIn: any(String) });
+    expect(Date.parse(running.checkedIn)).toBeLessThan(Date.now());
+    expect(done).toHaveLength(6);
+    for (const visit of done) expect(visit.checkedOut).toEqual(any(String));
+    const malte = await demo.login(MALTE);
+    const answer = await demo.call('GET', '/club/api/me/checkins', { token: malte });
+    expect(answer.body).toEqual({ checkins: [] });
+  });
+
   test('the settings of the push switch are kept', async () => {
     await demo.call('POST', '/club//user/settings', {
       token: lena,

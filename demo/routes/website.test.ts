@@ -63,12 +63,38 @@ describe('the body analysis', () => {
     ['a bearer header instead of the cookie', 'rv-embedded=true;', true],
   ])('asks for a sign-in with %s', async (_case, cookie, bearer) => {
     const token = await demo.login();
-    const page = await demo.call('GET', '/club/user/profil/seca', {
-      token: bearer ? token : undefined,
-      headers: cookie ? { Cookie: cookie } : {},
+    for (const path of ['/club/user/profil/seca', '/club/user/profil']) {
+      const page = await demo.call('GET', path, {
+        token: bearer ? token : undefined,
+        headers: cookie ? { Cookie: cookie } : {},
+      });
+      expect(page.status).toBe(401);
+      expect(page.body).toContain('Bitte melde dich an');
+      expect(page.body).not.toContain('Lena');
+    }
+  });
+});
+
+describe('the base data', () => {
+  test.each([
+    [
+      'Lena',
+      undefined,
+      ['Lena', 'Hansen', 'lena.hansen@example.org', '17.04.1990', '10045', 'Vorlinde Hafen'],
+    ],
+    [
+      'Malte',
+      { email: 'malte.kruse@example.org', password: 'Training3!' },
+      ['Malte', 'Kruse', 'malte.kruse@example.org', '23.02.1979', '10051', 'Vorlinde Altmoor'],
+    ],
+  ])('show %s’s own data to the token in the cookie', async (_name, member, values) => {
+    const token = await demo.login(member);
+    const page = await demo.call('GET', '/club/user/profil', {
+      headers: { Cookie: `rv-app=${token};rv-embedded=true;` },
     });
-    expect(page.status).toBe(401);
-    expect(page.body).toContain('Bitte melde dich an');
-    expect(page.body).not.toContain('Lena');
+    expect(page.status).toBe(200);
+    for (const part of [...FRAME, 'tpl-main']) expect(page.body).toContain(`class="${part}"`);
+    const cells = [...String(page.body).matchAll(/<td>([^<]*)<\/td>/g)].map((m) => m[1]);
+    expect(cells.filter((_cell, index) => index % 2 === 1)).toEqual(values);
   });
 });

@@ -53,6 +53,10 @@ function cookieMember(ctx: Context): DemoMember | undefined {
   return memberOfToken(ctx.state, token && decodeURIComponent(token));
 }
 
+/** The site's answer to a member page without a valid sign-in. */
+const signInFirst = (hint: string) =>
+  sitePage(401, 'Anmeldung erforderlich', `<h1>Bitte melde dich an</h1><p>${hint}</p>`);
+
 function dayText(daysAgo: number): string {
   const day = addDays(localDayOf(Date.now()), -daysAgo);
   return `${String(day.d).padStart(2, '0')}.${String(day.m).padStart(2, '0')}.${day.y}`;
@@ -87,15 +91,34 @@ export function websiteRoutes(router: Router): void {
     );
   });
 
+  router.get('/user/profil', (ctx) => {
+    const member = cookieMember(ctx);
+    if (!member) return signInFirst('Deine Stammdaten siehst du nach der Anmeldung.');
+    const studio = ctx.state.data.clubs.find(
+      (club) => String(club.studioNumber) === String(member.defaultStudioNumber),
+    );
+    const [year, month, day] = member.birthday.split('-');
+    const rows: [string, string][] = [
+      ['Vorname', member.personalData.name],
+      ['Nachname', member.personalData.surname],
+      ['E-Mail', member.personalData.email],
+      ['Geburtsdatum', `${day}.${month}.${year}`],
+      ['Mitgliedsnummer', member.memberNumber],
+      ['Stammstudio', studio?.title ?? ''],
+    ];
+    const table = rows
+      .map(([label, value]) => `<tr><td>${label}</td><td>${escapeHtml(value ?? '')}</td></tr>`)
+      .join('');
+    return sitePage(
+      200,
+      'Meine Stammdaten',
+      `<h1>Meine Stammdaten</h1><table id="base-data">${table}</table><p>Änderungen deiner Anschrift oder Bankverbindung nimmt dein Studio gern an der Theke auf.</p>`,
+    );
+  });
+
   router.get('/user/profil/seca', (ctx) => {
     const member = cookieMember(ctx);
-    if (!member) {
-      return sitePage(
-        401,
-        'Anmeldung erforderlich',
-        '<h1>Bitte melde dich an</h1><p>Deine Körperanalyse siehst du nach der Anmeldung.</p>',
-      );
-    }
+    if (!member) return signInFirst('Deine Körperanalyse siehst du nach der Anmeldung.');
     const measurements = (website.seca as Record<string, Measurement[]>)[member.id] ?? [];
     const name = escapeHtml(
       `${member.personalData.name ?? ''} ${member.personalData.surname ?? ''}`,
