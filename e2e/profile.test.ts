@@ -1,0 +1,175 @@
+import type { Page } from 'playwright-core';
+
+import { demo, dialogs, freshSessionPerTest, until } from './browser';
+import { LENA, MALTE, openSignedIn, waitForRoute } from './session';
+
+const session = freshSessionPerTest();
+let page: Page;
+beforeEach(() => {
+  page = session().page;
+  dialogs.length = 0;
+});
+
+/** Screens under the shown one stay in the page; only the shown one counts. */
+const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+async function openProfile(member = LENA): Promise<void> {
+  await openSignedIn(page, member);
+  await page.getByTestId('tab-ProfileTab').click();
+  await waitForRoute(page, 'Profile');
+  await page.getByTestId('pending-overlay').waitFor({ state: 'detached' });
+}
+
+const menuLabels = () =>
+  page
+    .locator('[data-testid="profile-menu"] > [data-testid^="profile-menu-"]')
+    .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n')[0]));
+
+const pushSwitch = () => shown('profile-push-switch').locator('input');
+
+async function openRow(label: string, route: string): Promise<void> {
+  await shown('profile-menu').getByText(label, { exact: true }).click();
+  await waitForRoute(page, route);
+}
+
+async function back(): Promise<void> {
+  await shown('header-back').click();
+  await waitForRoute(page, 'Profile');
+}
+
+test('the Profile tab shows Lena’s name, her avatar, the invitation and the ten rows in order', async () => {
+  await openProfile();
+  await expect(shown('profile-name').innerText()).resolves.toBe('Lena Hansen');
+  await expect(shown('profile-header').getByTestId('referral-open').innerText()).resolves.toBe(
+    'Freunde einladen',
+  );
+  await expect(menuLabels()).resolves.toEqual([
+    'Nachrichten',
+    'Bistro',
+    'Stammdaten verwalten',
+    'Benachrichtigungen',
+    'Meine Checkins',
+    'SEPA Lastschriften',
+    'Meine Abos',
+    'Meine Addons',
+    'Wissensdatenbank-Anmeldung',
+    'Logout',
+  ]);
+
+  // the avatar is the club's picture of the member, asked for with her token
+  await until(async () =>
+    (await demo.requests()).some(
+      (r) => r.path === '/api/image/avatar' && /^Bearer /.test(r.headers.authorization ?? ''),
+    ),
+  );
+  const avatar = shown('profile-header').locator('img');
+  await until(async () => (await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)) > 0);
+});
+
+test('each row opens its screen, and back returns to the profile', async () => {
+  await openProfile();
+  const rows: [string, string, string][] = [
+    ['Nachrichten', 'Messages', 'Nachrichten'],
+    ['Bistro', 'Bistro', 'Bistrokonto'],
+    ['Stammdaten verwalten', 'ProfileBaseData', 'Stammdaten verwalten'],
+    ['Benachrichtigungen', 'ProfilePush', 'Benachrichtigungen'],
+    ['Meine Checkins', 'ProfileCheckins', 'Meine Checkins'],
+    ['SEPA Lastschriften', 'ProfileSepa', 'SEPA-Lastschriften'],
+    ['Meine Abos', 'ProfileAbos', 'Meine Abos'],
+    ['Meine Addons', 'ProfileAddons', 'Meine Addons'],
+  ];
+  for (const [label, route, title] of rows) {
+    await openRow(label, route);
+    await page.getByRole('heading', { name: title }).filter({ visible: true }).waitFor();
+    await back();
+  }
+});
+
+test('the unread tag of "Nachrichten" counts Lena’s unread messages', async () => {
+  await openProfile();
+  const tag = shown('profile-menu-Messages-count');
+  await until(async () => Number(await tag.innerText()) > 0);
+  const unread = Number(await tag.innerText());
+  await expect(page.getByTestId('tab-ProfileTab').innerText()).resolves.toContain(String(unread));
+});
+
+test('"Stammdaten verwalten" shows Lena’s data from the club website, and the overlay ends', async () => {
+  await openProfile();
+  await openRow('Stammdaten verwalten', 'ProfileBaseData');
+  const site = page.frameLocator('[data-testid="embedded-web-page"]');
+  await site.getByText('Meine Stammdaten').waitFor();
+  await site.getByText('lena.hansen@example.org').waitFor();
+  await expect(site.getByText('Bitte melde dich an').count()).resolves.toBe(0);
+  await page.getByTestId('pending-overlay').waitFor({ state: 'detached' });
+});
+
+describe('the push switch', () => {
+  const saved = async () =>
+    (await demo.requests())
+      .filter((r) => r.method === 'POST' && r.path === '//user/settings')
+      .map((r) => r.body);
+
+  test('is off for Malte; a flip stores it with his per-type settings, and it is on when reopened', async () => {
+    await openProfile(MALTE);
+    await openRow('Benachrichtigungen', 'ProfilePush');
+    await shown('profile-push').getByText('Push Benachrichtigungen erlauben').waitFor();
+    await page.getByTestId('pending-overlay').waitFor({ state: 'detached' });
+    await expect(pushSwitch().isChecked()).resolves.toBe(false);
+
+    await pushSwitch().click();
+    await until(async () => (await saved()).length === 1);
+    await expect(saved()).resolves.toEqual([
+      { pushDisabled: false, pushTypesDisabled: { classRating: true } },
+    ]);
+    await expect(pushSwitch().isChecked()).resolves.toBe(true);
+
+    await back();
+    await openRow('Benachrichtigungen', 'ProfilePush');
+    await page.getByTestId('pending-overlay').waitFor({ state: 'detached' });
+    await expect(pushSwitch().isChecked()).resolves.toBe(true);
+  });
+
+  test('flips back when the club does not store it', async () => {
+    await demo.fault({ method: 'POST', path: '//user/settings', status: 500 });
+    await openProfile(MALTE);
+    await openRow('Benachrichtigungen', 'ProfilePush');
+    await page.getByTestId('pending-overlay').waitFor({ state: 'detached' });
+    await pushSwitch().click();
+    await until(async () => (await saved()).length === 1);
+    await until(async () => !(await pushSwitch().isChecked()));
+    await expect(pushSwitch().isEnabled()).resolves.toBe(true);
+    expect(dialogs).toEqual([]);
+  });
+});
+
+describe('the knowledge base', () => {
+  test('opens its sign-on page in a new tab for Lena', async () => {
+    await openProfile();
+    const opened = page.context().waitForEvent('page');
+    await shown('profile-menu').getByText('Wissensdatenbank-Anmeldung').click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toMatch(/\/club\/wissen\/anmelden\?token=/);
+    await tab.getByText('Wissensdatenbank').first().waitFor();
+  });
+
+  test('tells Malte why he has no access', async () => {
+    await openProfile(MALTE);
+    await shown('profile-menu').getByText('Wissensdatenbank-Anmeldung').click();
+    await until(() => dialogs.length === 1);
+    expect(dialogs).toEqual([
+      'Fehler beim Verbinden\n\nFür deinen Account ist die Wissensdatenbank nicht freigeschaltet.',
+    ]);
+    expect(page.context().pages()).toHaveLength(1);
+  });
+});
+
+test('"Logout" confirms, shows the home dashboard, and the Profile tab then offers the login', async () => {
+  await openProfile();
+  await shown('profile-menu').getByText('Logout').click();
+  await until(() => dialogs.length === 1);
+  expect(dialogs).toEqual(['Erfolgreich ausgeloggt']);
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('tab-ProfileTab').click();
+  await waitForRoute(page, 'Login');
+});
