@@ -68,19 +68,21 @@ test('the Profile tab shows Lena’s name, her avatar, the invitation and the te
 
 test('each row opens its screen, and back returns to the profile', async () => {
   await openProfile();
-  const rows: [string, string, string][] = [
-    ['Nachrichten', 'Messages', 'Nachrichten'],
-    ['Bistro', 'Bistro', 'Bistrokonto'],
-    ['Stammdaten verwalten', 'ProfileBaseData', 'Stammdaten verwalten'],
-    ['Benachrichtigungen', 'ProfilePush', 'Benachrichtigungen'],
-    ['Meine Checkins', 'ProfileCheckins', 'Meine Checkins'],
-    ['SEPA Lastschriften', 'ProfileSepa', 'SEPA-Lastschriften'],
-    ['Meine Abos', 'ProfileAbos', 'Meine Abos'],
-    ['Meine Addons', 'ProfileAddons', 'Meine Addons'],
+  // the header's title, and a part only that screen draws
+  const rows: [string, string, string, string][] = [
+    ['Nachrichten', 'Messages', 'Nachrichten', 'message-row-msg-welcome'],
+    ['Bistro', 'Bistro', 'Bistrokonto', 'bistro-balance'],
+    ['Stammdaten verwalten', 'ProfileBaseData', 'Stammdaten verwalten', 'embedded-web-page'],
+    ['Benachrichtigungen', 'ProfilePush', 'Benachrichtigungen', 'profile-push-switch'],
+    ['Meine Checkins', 'ProfileCheckins', 'Meine Checkins', 'checkin-0'],
+    ['SEPA Lastschriften', 'ProfileSepa', 'SEPA-Lastschriften', 'sepa-debit-0'],
+    ['Meine Abos', 'ProfileAbos', 'Meine Abos', 'abos-balance'],
+    ['Meine Addons', 'ProfileAddons', 'Meine Addons', 'addon-41'],
   ];
-  for (const [label, route, title] of rows) {
+  for (const [label, route, title, part] of rows) {
     await openRow(label, route);
     await page.getByRole('heading', { name: title }).filter({ visible: true }).waitFor();
+    await shown(part).first().waitFor();
     await back();
   }
 });
@@ -101,6 +103,86 @@ test('"Stammdaten verwalten" shows Lena’s data from the club website, and the 
   await site.getByText('lena.hansen@example.org').waitFor();
   await expect(site.getByText('Bitte melde dich an').count()).resolves.toBe(0);
   await page.getByTestId('pending-overlay').waitFor({ state: 'detached' });
+});
+
+describe('the check-ins', () => {
+  const blocks = () =>
+    page
+      .locator('[data-testid^="checkin-"]')
+      .filter({ visible: true })
+      .evaluateAll((found) =>
+        found
+          .filter((block) => /^checkin-\d+$/.test(block.getAttribute('data-testid') ?? ''))
+          .map((block) => (block as HTMLElement).innerText.split('\n').filter((line) => line)),
+      );
+
+  test('list Lena’s visits, the one under way first and without an end', async () => {
+    await openProfile();
+    await openRow('Meine Checkins', 'ProfileCheckins');
+    await shown('checkin-6').waitFor();
+    const visits = await blocks();
+    expect(visits).toHaveLength(7);
+    const time = /^[A-Z][a-z], \d\d \S+ \d{4} \d\d:\d\d$/;
+    const [running, ...done] = visits;
+    expect(running).toEqual(['Vorlinde Altmoor', 'Beginn:', expect.stringMatching(time), 'Ende:']);
+    for (const visit of done) {
+      expect(visit).toEqual([
+        expect.any(String),
+        'Beginn:',
+        expect.stringMatching(time),
+        'Ende:',
+        expect.stringMatching(time),
+      ]);
+    }
+  });
+
+  test('say that Malte has none yet', async () => {
+    await openProfile(MALTE);
+    await openRow('Meine Checkins', 'ProfileCheckins');
+    await shown('checkins-none').waitFor();
+    await expect(shown('checkins-none').innerText()).resolves.toBe(
+      'Es liegen bisher keine Checkins von dir vor!',
+    );
+    await expect(blocks()).resolves.toEqual([]);
+  });
+});
+
+describe('the direct debits', () => {
+  test('show each debit with its date, total and positions', async () => {
+    await openProfile();
+    await openRow('SEPA Lastschriften', 'ProfileSepa');
+    await shown('sepa-debit-3').waitFor();
+    const lines = (testID: string) =>
+      shown(testID)
+        .innerText()
+        .then((text) => text.split('\n').filter((line) => line));
+    await expect(lines('sepa-debit-1')).resolves.toEqual([
+      'Monatsbeitrag',
+      expect.stringMatching(/^\d{1,2}\. \S+ \d{4}$/),
+      '57,90 €',
+      'Flex Premium 12 Monate',
+      '39,90 €',
+      'Getränke-Flatrate (4 Wochen)',
+      '14,00 €',
+      'Servicepauschale',
+      '4,00 €',
+    ]);
+    await expect(lines('sepa-debit-3')).resolves.toEqual([
+      '10er-Karte Sauna',
+      expect.stringMatching(/^\d{1,2}\. \S+ \d{4}$/),
+      '1000,50 €',
+    ]);
+  });
+
+  test('a failed load shows the no-data line', async () => {
+    await demo.fault({ path: '/api/me/sepa', status: 500 });
+    await openProfile();
+    await openRow('SEPA Lastschriften', 'ProfileSepa');
+    await shown('profile-sepa-none').waitFor();
+    await expect(shown('profile-sepa-none').innerText()).resolves.toBe(
+      'Es liegen keine Daten zu SEPA Lastschriften vor.',
+    );
+  });
 });
 
 describe('the push switch', () => {

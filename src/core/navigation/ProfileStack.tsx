@@ -2,12 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { useApiStore } from '../ApiService';
-import { ProfileCheckins, ProfileSepa } from './placeholders';
 import { ProfileAddons } from '../../features/profile/addons/ProfileAddons';
 import { RatingScreen } from '../../features/profile/rating/RatingScreen';
 import { ProfileAbos } from '../../features/profile/abos/ProfileAbos';
 import { BistroChargeScreen } from '../../features/profile/bistro/BistroChargeScreen';
+import { ProfileCheckins } from '../../features/profile/checkins/ProfileCheckins';
 import { ProfileScreen } from '../../features/profile/menu/ProfileScreen';
+import { ProfileSepa } from '../../features/profile/sepa/ProfileSepa';
 import { ProfileBaseDataScreen } from '../../features/profile/settings/ProfileBaseDataScreen';
 import { ProfilePushScreen } from '../../features/profile/settings/ProfilePushScreen';
 import { ClubSelectionScreen } from '../../features/home/clubs/ClubSelectionScreen';

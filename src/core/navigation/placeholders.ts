@@ -13,5 +13,3 @@ export const OrderListScreen = placeholderScreen('OrderListScreen');
 export const OrderDetailScreen = placeholderScreen('OrderDetailScreen');
 export const BillingAddressScreen = placeholderScreen('BillingAddressScreen');
 export const CheckoutScreen = placeholderScreen('CheckoutScreen');
-export const ProfileCheckins = placeholderScreen('ProfileCheckins');
-export const ProfileSepa = placeholderScreen('ProfileSepa');

@@ -3,8 +3,8 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
-import { PullRefreshControl } from '../../../dumb/PullRefreshControl';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
+import { pullDown } from '../pullDown';
 import { usePushSettings } from './usePushSettings';
 
 /** "Benachrichtigungen": whether the club may send the member push messages. */
@@ -17,14 +17,7 @@ export const ProfilePushScreen = observer(function ProfilePushScreen() {
       testID="profile-push"
       pending={pending}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <PullRefreshControl
-          refreshing={pending || refreshing}
-          onRefresh={() => void refresh()}
-          tintColor={colors.highlight}
-          colors={[colors.highlight]}
-        />
-      }
+      refreshControl={pullDown(colors, pending || refreshing, () => void refresh())}
     >
       <View style={styles.row}>
         <AppText left size={16} style={styles.label}>
