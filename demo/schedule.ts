@@ -53,7 +53,10 @@ interface Course {
 interface Pick {
   /** A fixed local id for the picked date, for records that name it. */
   id?: string;
-  studio: number;
+  /** The studio's `id`, for classes. */
+  studio?: number;
+  /** The studio's `clubID`, for Click & Meet slots. */
+  clubID?: number;
   course?: string;
   clickAndMeet?: boolean;
   occurrence: 'next' | 'second' | 'previous';
@@ -75,7 +78,8 @@ export interface Plan {
     bookingOpensDays: number;
     cancelHours: number;
     slots: {
-      studio: number;
+      /** The studio's `clubID`. */
+      clubID: number;
       days: string[];
       from: string;
       till: string;
@@ -216,7 +220,7 @@ function clickAndMeetSlots(now: number, plan: Plan, studios: Studio[]): ClassDat
   for (const day of days(now, plan)) {
     for (const rule of cm.slots) {
       if (!rule.days.includes(weekdayOf(day))) continue;
-      const studio = studios.find((s) => s.clubID === rule.studio);
+      const studio = studios.find((s) => s.clubID === rule.clubID);
       if (!studio) continue;
       const last = localTime(day, rule.till).getTime();
       for (
@@ -227,14 +231,14 @@ function clickAndMeetSlots(now: number, plan: Plan, studios: Studio[]): ClassDat
         const end = begin + minutes(rule.minutes);
         const { h: hh, mi } = localParts(begin);
         const hhmm = `${String(hh).padStart(2, '0')}${String(mi).padStart(2, '0')}`;
-        const id = `${studio.backendId}$cm-${dayKey(day).replace(/-/g, '')}-${hhmm}-${rule.studio}`;
+        const id = `${studio.backendId}$cm-${dayKey(day).replace(/-/g, '')}-${hhmm}-${rule.clubID}`;
         // roughly one slot in five is fully booked
         const h = hashOf(id);
         const others = h % 5 === 0 ? rule.maxAttendeesAllowed : h % rule.maxAttendeesAllowed;
         list.push({
           id,
           kind: 'clickandmeet',
-          studioId: rule.studio,
+          studioId: rule.clubID,
           courseKey: 'clickandmeet',
           begin: new Date(begin).toISOString(),
           end: new Date(end).toISOString(),
@@ -261,7 +265,7 @@ function clickAndMeetSlots(now: number, plan: Plan, studios: Studio[]): ClassDat
 function pick(list: ClassDate[], now: number, which: Pick): ClassDate | undefined {
   const matching = list.filter((c) =>
     which.clickAndMeet
-      ? c.kind === 'clickandmeet' && c.studioId === which.studio
+      ? c.kind === 'clickandmeet' && c.studioId === which.clubID
       : c.kind === 'class' && c.studioId === which.studio && c.courseKey === which.course,
   );
   const ahead = matching.filter((c) => Date.parse(c.begin) > now + hours(1));

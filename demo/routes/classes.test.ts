@@ -130,26 +130,65 @@ describe('class lists', () => {
     }
   });
 
-  test("Click & Meet slots are asked for by the club's clubID and carry places and attendees", async () => {
-    const from = now() - hours(2);
-    const { body } = await demo.call('POST', '/club/api/classes/clickandmeet', {
-      body: {
-        studioId: 2,
-        dateFrom: new Date(from).toISOString(),
-        dateTill: new Date(from + hours(168)).toISOString(),
-      },
+  describe('Click & Meet', () => {
+    const slotsOf = async (studioId: unknown, token?: string) => {
+      const from = now() - hours(2);
+      const { body } = await demo.call('POST', '/club/api/classes/clickandmeet', {
+        token,
+        body: {
+          studioId,
+          dateFrom: new Date(from).toISOString(),
+          dateTill: new Date(from + hours(168)).toISOString(),
+        },
+      });
+      return body as {
+        studioId: number;
+        begin: string;
+        maxAttendeesAllowed: number;
+        attendees: unknown[];
+        reservationInformation: { reserved: boolean; begin: string; end: string };
+      }[];
+    };
+    const hafen = async () => {
+      const { body } = await demo.call('GET', '/club/api/clubs');
+      return (body as { id: number; clubID: number; title: string }[]).find(
+        (club) => club.title === 'Vorlinde Hafen',
+      )!;
+    };
+
+    test("every studio's clubID differs from its id", async () => {
+      const { body } = await demo.call('GET', '/club/api/clubs');
+      for (const club of body) expect(club.clubID).not.toEqual(club.id);
     });
-    expect(body.length).toBeGreaterThan(20);
-    expect(body.every((slot: { studioId: number }) => slot.studioId === 2)).toBe(true);
-    expect(body[0]).toMatchObject({
-      maxAttendeesAllowed: expect.any(Number),
-      attendees: expect.any(Array),
+
+    test("slots are asked for by the club's clubID: its id names another studio", async () => {
+      const club = await hafen();
+      const byClubID = await slotsOf(club.clubID);
+      expect(byClubID.length).toBeGreaterThan(20);
+      expect(byClubID.every((slot) => slot.studioId === club.clubID)).toBe(true);
+      // Hafen's weekday slots have 12 places, Altmoor's 20
+      expect(byClubID.some((slot) => slot.maxAttendeesAllowed === 12)).toBe(true);
+      const byId = await slotsOf(club.id);
+      expect(byId.some((slot) => slot.maxAttendeesAllowed === 12)).toBe(false);
     });
-    const full = body.filter(
-      (slot: { attendees: unknown[]; maxAttendeesAllowed: number }) =>
-        slot.attendees.length >= slot.maxAttendeesAllowed,
-    );
-    expect(full.length).toBeGreaterThan(0);
+
+    test('the week holds bookable, full, reserved and not yet open slots', async () => {
+      const slots = await slotsOf((await hafen()).clubID, lena);
+      const open = (slot: (typeof slots)[number]) =>
+        Date.parse(slot.reservationInformation.begin) < now() &&
+        now() < Date.parse(slot.reservationInformation.end);
+      const full = (slot: (typeof slots)[number]) =>
+        slot.attendees.length >= slot.maxAttendeesAllowed;
+      const mine = (slot: (typeof slots)[number]) => slot.reservationInformation.reserved;
+      expect(
+        slots.filter((slot) => open(slot) && !full(slot) && !mine(slot)).length,
+      ).toBeGreaterThan(0);
+      expect(slots.filter((slot) => open(slot) && full(slot)).length).toBeGreaterThan(0);
+      expect(slots.filter(mine)).toHaveLength(1);
+      expect(
+        slots.filter((slot) => Date.parse(slot.reservationInformation.begin) > now()).length,
+      ).toBeGreaterThan(0);
+    });
   });
 
   test.each([

@@ -59,7 +59,7 @@ test('the signed-in member holds a Click & Meet date at her studio', async () =>
   const { body } = await demo().call('POST', '/club/api/classes/clickandmeet', {
     token,
     body: {
-      studioId: 2,
+      studioId: 1, // Hafen's clubID
       dateFrom: new Date(now - 2 * 3600e3).toISOString(),
       dateTill: new Date(now + 7 * 86400e3).toISOString(),
     },
