@@ -95,6 +95,22 @@ jest.mock('../../features/calendar/booked/BookedDetailScreen', () => ({
     .requireMock('./PlaceholderScreen')
     .placeholderScreen('BookedDetailScreen'),
 }));
+jest.mock('../../features/calendar/clickandmeet/ClickAndMeetScreen', () => ({
+  ClickAndMeetScreen: jest
+    .requireMock('./PlaceholderScreen')
+    .placeholderScreen('ClickAndMeetScreen'),
+}));
+jest.mock('../../features/calendar/clickandmeet/ClickAndMeetDetailScreen', () => ({
+  ClickAndMeetDetailScreen: jest
+    .requireMock('./PlaceholderScreen')
+    .placeholderScreen('ClickAndMeetDetailScreen'),
+}));
+jest.mock('../../features/training/TrainingDashboard', () => ({
+  TrainingDashboard: jest.requireMock('./PlaceholderScreen').placeholderScreen('TrainingDashboard'),
+}));
+jest.mock('../../features/training/live/LiveClasses', () => ({
+  LiveClasses: jest.requireMock('./PlaceholderScreen').placeholderScreen('LiveClasses'),
+}));
 jest.mock('../../features/training/live/LiveStream', () => ({
   LiveStream: jest.requireMock('./PlaceholderScreen').placeholderScreen('LiveStream'),
 }));

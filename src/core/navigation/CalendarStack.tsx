@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
-import { ClickAndMeetScreen } from './placeholders';
 import { AppointmentBookingScreen } from '../../features/calendar/appointments/AppointmentBookingScreen';
+import { ClickAndMeetScreen } from '../../features/calendar/clickandmeet/ClickAndMeetScreen';
 import { CalendarScreen } from '../../features/calendar/CalendarScreen';
 import { LoginScreen } from '../../features/account/signin/LoginScreen';
 import type { CalendarStackParamList } from './routes';

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 
 import { useApiStore } from '../ApiService';
 import { HomeScreen } from '../../features/home/HomeScreen';
-import { ClickAndMeetScreen } from './placeholders';
 import { ProfileAbos } from '../../features/profile/abos/ProfileAbos';
+import { ClickAndMeetScreen } from '../../features/calendar/clickandmeet/ClickAndMeetScreen';
 import { MapScreen } from '../../features/home/map/MapScreen';
 import { ArticlesScreen } from '../../features/home/articles/ArticlesScreen';
 import { useClubs } from '../../features/home/clubs/useClubs';

@@ -1,14 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppTabs } from './AppTabs';
-import {
-  BookBestPriceScreen,
-  ClickAndMeetDetailScreen,
-  EnterCodeScreen,
-  PaymentSuccessScreen,
-} from './placeholders';
+import { BookBestPriceScreen, EnterCodeScreen, PaymentSuccessScreen } from './placeholders';
 import { AppointmentDetailScreen } from '../../features/calendar/appointments/AppointmentDetailScreen';
 import { BookedDetailScreen } from '../../features/calendar/booked/BookedDetailScreen';
+import { ClickAndMeetDetailScreen } from '../../features/calendar/clickandmeet/ClickAndMeetDetailScreen';
 import { CourseDetailScreen } from '../../features/calendar/detail/CourseDetailScreen';
 import { LiveStream } from '../../features/training/live/LiveStream';
 import { CheckInScreen } from '../../features/home/checkin/CheckInScreen';

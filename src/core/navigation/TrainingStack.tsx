@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { useApiStore } from '../ApiService';
-import { LiveClasses, TrainingDashboard } from './placeholders';
+import { LiveClasses } from '../../features/training/live/LiveClasses';
+import { TrainingDashboard } from '../../features/training/TrainingDashboard';
 import { LoginScreen } from '../../features/account/signin/LoginScreen';
 import { HomegymCourseDetail } from '../../features/training/ondemand/HomegymCourseDetail';
 import { HomegymCourseListScreen } from '../../features/training/ondemand/HomegymCourseListScreen';

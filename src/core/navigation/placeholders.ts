@@ -1,13 +1,9 @@
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Screens that later work replaces, each under its final name.
-export const ClickAndMeetDetailScreen = placeholderScreen('ClickAndMeetDetailScreen');
 export const PaymentSuccessScreen = placeholderScreen('PaymentSuccessScreen');
 export const EnterCodeScreen = placeholderScreen('EnterCodeScreen');
 export const BookBestPriceScreen = placeholderScreen('BookBestPriceScreen');
-export const ClickAndMeetScreen = placeholderScreen('ClickAndMeetScreen');
-export const TrainingDashboard = placeholderScreen('TrainingDashboard');
-export const LiveClasses = placeholderScreen('LiveClasses');
 export const ShippingAddressScreen = placeholderScreen('ShippingAddressScreen');
 export const OrderListScreen = placeholderScreen('OrderListScreen');
 export const OrderDetailScreen = placeholderScreen('OrderDetailScreen');
