@@ -25,6 +25,7 @@ import {
   NOT_ACTIVATED_TITLE,
   SIGN_IN_FAILED,
 } from '../../home/checkin/signInLink';
+import { movantaLink } from '../../training/partnerApps';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { FormInput } from './FormInput';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
@@ -48,9 +49,7 @@ async function handOffToPartnerApp(api: ApiService): Promise<void> {
   try {
     const { token } = await api.meSingleSignOnToken();
     if (!token) return;
-    const link =
-      `${buildConfig.scheme}-movanta://login/authorize?authorizationcode=${encodeURIComponent(token)}` +
-      `&backendId=${encodeURIComponent(api.backendID ?? '')}`;
+    const link = movantaLink(`${buildConfig.scheme}-movanta`, token, api.backendID);
     if (await Linking.canOpenURL(link)) await Linking.openURL(link);
   } catch (error) {
     console.log('partner app hand-off failed', errorText(error));

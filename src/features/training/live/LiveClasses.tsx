@@ -79,7 +79,8 @@ export const LiveClasses = observer(function LiveClasses() {
 });
 
 interface Metrics {
-  content: number;
+  /** Unknown until the list first reports it. */
+  content?: number;
   footer: number;
   visible: number;
   offset: number;
@@ -100,11 +101,12 @@ const LiveClassList = observer(function LiveClassList({ pages }: { pages: LiveCl
     () => rows.flatMap((row, index) => (row.kind === 'header' ? [index] : [])),
     [rows],
   );
-  const metrics = useRef<Metrics>({ content: 0, footer: 0, visible: 0, offset: 0 });
+  const metrics = useRef<Metrics>({ footer: 0, visible: 0, offset: 0 });
 
   const check = useCallback(() => {
     const { content, footer, visible, offset } = metrics.current;
-    if (visible > 0 && content - footer - visible - offset < 0) loadNext();
+    if (content === undefined || visible === 0) return;
+    if (content - footer - visible - offset < 0) loadNext();
   }, [loadNext]);
 
   // an empty window changes nothing the list could report
@@ -169,6 +171,7 @@ const LiveClassList = observer(function LiveClassList({ pages }: { pages: LiveCl
         ListFooterComponent={
           footer || hasMore ? (
             <View
+              testID="live-classes-footer"
               style={[styles.footer, !footer && { height: FOOTER_SPACE }]}
               onLayout={(event) => measure({ footer: event.nativeEvent.layout.height })}
             >
