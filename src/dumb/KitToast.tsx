@@ -11,10 +11,12 @@ import { hideToast, type ToastTone } from './showToast';
 export interface KitToastProps {
   tone: ToastTone;
   text?: string;
+  /** The closing button's label; "OK" when not given. */
+  button?: string;
 }
 
-/** The toast's card: the message and "OK" on the palette's `error` or `success`. */
-export const KitToast = observer(function KitToast({ tone, text }: KitToastProps) {
+/** The toast's card: the message and its closing button on the palette's `error` or `success`. */
+export const KitToast = observer(function KitToast({ tone, text, button }: KitToastProps) {
   const colors = useKitColors();
   const background = tone === 'success' ? colors.success : colors.error;
   const label = mostReadable(background, ['#ffffff', '#000000'], true);
@@ -27,18 +29,29 @@ export const KitToast = observer(function KitToast({ tone, text }: KitToastProps
       <AppText left size={15} color={label} style={styles.text}>
         {text}
       </AppText>
-      <Pressable accessibilityRole="button" onPress={hideToast} hitSlop={8} style={styles.ok}>
+      <Pressable
+        accessibilityRole="button"
+        testID="toast-close"
+        onPress={hideToast}
+        hitSlop={8}
+        style={styles.ok}
+      >
         <AppText bold size={15} color={label}>
-          OK
+          {button || 'OK'}
         </AppText>
       </Pressable>
     </View>
   );
 });
 
+const buttonOf = (props: unknown): string | undefined => {
+  const button = (props as { button?: unknown } | undefined)?.button;
+  return typeof button === 'string' ? button : undefined;
+};
+
 export const toastConfig: ToastConfig = {
-  danger: ({ text1 }) => <KitToast tone="danger" text={text1} />,
-  success: ({ text1 }) => <KitToast tone="success" text={text1} />,
+  danger: ({ text1, props }) => <KitToast tone="danger" text={text1} button={buttonOf(props)} />,
+  success: ({ text1, props }) => <KitToast tone="success" text={text1} button={buttonOf(props)} />,
 };
 
 const styles = StyleSheet.create({

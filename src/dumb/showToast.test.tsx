@@ -35,6 +35,7 @@ describe('showToast', () => {
       position: 'bottom',
       visibilityTime: 5000,
       bottomOffset: 60,
+      props: { button: 'OK' },
     });
     expect(screen.getByText('Falsches Passwort')).toBeOnTheScreen();
   });
@@ -59,6 +60,15 @@ describe('showToast', () => {
     drawRoot();
     act(() => showToast('Dein Termin wurde erfolgreich gebucht!', { type: 'success' }));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(hide).toHaveBeenCalled();
+  });
+
+  it('labels its button as told, and hides on it', () => {
+    const hide = jest.spyOn(Toast, 'hide');
+    drawRoot();
+    act(() => showToast('Bestprice-Addon gebucht!', { type: 'success', button: 'X' }));
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'X' }));
     expect(hide).toHaveBeenCalled();
   });
 });

@@ -9,12 +9,14 @@ export interface ToastOptions {
   duration?: number;
   /** Distance from the bottom edge; default 60. */
   bottomOffset?: number;
+  /** The label of the button that closes it; default "OK". */
+  button?: string;
 }
 
-/** A toast at the bottom of the screen with an "OK" button; the host sits in `RootContainer`. */
+/** A toast at the bottom of the screen with a closing button; the host sits in `RootContainer`. */
 export function showToast(
   text: string,
-  { type = 'danger', duration = 5000, bottomOffset = 60 }: ToastOptions = {},
+  { type = 'danger', duration = 5000, bottomOffset = 60, button = 'OK' }: ToastOptions = {},
 ): void {
   Toast.show({
     type,
@@ -22,6 +24,7 @@ export function showToast(
     position: 'bottom',
     visibilityTime: duration,
     bottomOffset,
+    props: { button },
   });
 }
 

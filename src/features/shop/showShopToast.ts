@@ -1,8 +1,18 @@
-import { showToast } from '../../dumb/showToast';
+import { showToast, type ToastTone } from '../../dumb/showToast';
 
-/** The shop's toasts stand 50 points above the lower edge. */
-export function showShopToast(text: string): void {
-  showToast(text, { type: 'danger', duration: 5000, bottomOffset: 50 });
+export interface ShopToastOptions {
+  /** Default "danger". */
+  type?: ToastTone;
+  /** The closing button's label; default "OK". */
+  button?: string;
+}
+
+/** The shop's toasts stand 50 points above the lower edge, for 5 seconds. */
+export function showShopToast(
+  text: string,
+  { type = 'danger', button }: ShopToastOptions = {},
+): void {
+  showToast(text, { type, duration: 5000, bottomOffset: 50, button });
 }
 
 /** The text a failure carries: an error's or a shop answer's `message`. */
