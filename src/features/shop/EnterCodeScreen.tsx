@@ -1,0 +1,105 @@
+import LottieView from 'lottie-react-native';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { shopErrorText } from '../../core/endpoints/shop';
+import { navigateInTab } from '../../core/navigation/navigateInTab';
+import { useNavigation } from '../../core/navigation/useNavigation';
+import { useColors } from '../../core/useColors';
+import { AppText } from '../../dumb/AppText';
+import '../../dumb/configureLottie';
+import { PrimaryBtn } from '../../dumb/PrimaryBtn';
+import { SecondaryBtn } from '../../dumb/SecondaryBtn';
+import { tintAnimation } from '../../dumb/tintAnimation';
+import { useSafeState } from '../../dumb/useSafeState';
+import { FormInput } from '../account/signin/FormInput';
+import { setCartDiscount } from './cartOperations';
+import { discountMessage } from './discountMessage';
+
+const VOUCHER = require('../../../assets/animations/voucher.json');
+const LABEL = 'Gutscheincode eingeben';
+
+/** Adds a discount code to the cart; a refusal is told under the code, which stays. */
+export const EnterCodeScreen = observer(function EnterCodeScreen() {
+  const navigation = useNavigation();
+  const colors = useColors();
+  const [code, setCode] = useSafeState('');
+  const [pending, setPending] = useSafeState(false);
+  const [message, setMessage] = useSafeState<string | undefined>(undefined);
+  // a second tap before the screen has redrawn finds the flag already set
+  const busy = useRef(false);
+  const animation = useMemo(() => tintAnimation(VOUCHER, colors.highlight), [colors.highlight]);
+
+  const toCart = () => navigateInTab(navigation, 'ShopTab', 'Cart');
+
+  const apply = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setMessage(undefined);
+    setPending(true);
+    try {
+      // exactly as typed: the service judges the code, blanks and all
+      await setCartDiscount(code);
+      toCart();
+    } catch (error) {
+      console.log('qsv: discount code error', shopErrorText(error));
+      setMessage(discountMessage(error));
+    } finally {
+      busy.current = false;
+      setPending(false);
+    }
+  };
+
+  return (
+    <View testID="enter-code-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <View style={styles.centre}>
+        <View testID="enter-code-animation" style={styles.animation}>
+          <LottieView
+            testID="enter-code-animation-player"
+            source={animation}
+            autoPlay
+            loop
+            style={styles.animation}
+            webStyle={styles.animation}
+          />
+        </View>
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.form}>
+          <AppText left bold size={14}>
+            {LABEL}
+          </AppText>
+          <FormInput
+            testID="enter-code-input"
+            accessibilityLabel={LABEL}
+            value={code}
+            onChangeText={setCode}
+            autoCorrect={false}
+            autoCapitalize="none"
+            onSubmitEditing={apply}
+          />
+          {message ? (
+            <AppText size={14} color={colors.error} testID="enter-code-message">
+              {message}
+            </AppText>
+          ) : null}
+          <PrimaryBtn
+            title="OK"
+            testID="enter-code-ok"
+            disabled={pending}
+            pending={pending}
+            onPress={apply}
+          />
+          <SecondaryBtn title="Abbrechen" testID="enter-code-cancel" onPress={toCart} />
+        </SafeAreaView>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 200, height: 200 },
+  form: { alignSelf: 'stretch', paddingHorizontal: 24 },
+});
