@@ -69,6 +69,14 @@ jest.mock('../../features/shop/ShopProduct', () => ({
 jest.mock('../../features/shop/CartScreen', () => ({
   CartScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('CartScreen'),
 }));
+jest.mock('../../features/shop/EnterCodeScreen', () => ({
+  EnterCodeScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('EnterCodeScreen'),
+}));
+jest.mock('../../features/shop/BookBestPriceScreen', () => ({
+  BookBestPriceScreen: jest
+    .requireMock('./PlaceholderScreen')
+    .placeholderScreen('BookBestPriceScreen'),
+}));
 jest.mock('../../features/shop/ShopLegalScreen', () => ({
   ShopLegalScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('ShopLegalScreen'),
 }));

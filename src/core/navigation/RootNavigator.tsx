@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppTabs } from './AppTabs';
-import { BookBestPriceScreen, EnterCodeScreen, PaymentSuccessScreen } from './placeholders';
+import { PaymentSuccessScreen } from './placeholders';
 import { AppointmentDetailScreen } from '../../features/calendar/appointments/AppointmentDetailScreen';
 import { BookedDetailScreen } from '../../features/calendar/booked/BookedDetailScreen';
 import { ClickAndMeetDetailScreen } from '../../features/calendar/clickandmeet/ClickAndMeetDetailScreen';
@@ -11,6 +11,8 @@ import { CheckInScreen } from '../../features/home/checkin/CheckInScreen';
 import { ClubSelectionScreen } from '../../features/home/clubs/ClubSelectionScreen';
 import { PrivacyXGScreen } from '../../features/account/covid/PrivacyXGScreen';
 import { WizardScreen } from '../../features/account/signin/WizardScreen';
+import { BookBestPriceScreen } from '../../features/shop/BookBestPriceScreen';
+import { EnterCodeScreen } from '../../features/shop/EnterCodeScreen';
 import { ShopLegalScreen } from '../../features/shop/ShopLegalScreen';
 import { HomegymFilter } from '../../features/training/ondemand/HomegymFilter';
 import type { RootStackParamList } from './routes';
