@@ -91,7 +91,10 @@ describe.each(MALFORMED)('with %s where the back end should send a field', (_kin
       api.member.meAccount = { me: { id: 'vl01$10045' } };
     });
     renderInStack('CheckIn', CheckInScreen as never, { pushed: true, others: ['Main'] });
-    await waitFor(() => expect(screen.getByTestId('checkin-problem')).toBeTruthy());
+    // a megabyte of answer can take over a second to arrive on a busy machine
+    await waitFor(() => expect(screen.getByTestId('checkin-problem')).toBeTruthy(), {
+      timeout: 5000,
+    });
     expect(screen.getByTestId('checkin-qr-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('checkin-validity')).toBeNull();
   });
