@@ -35,7 +35,6 @@ describe('showToast', () => {
       position: 'bottom',
       visibilityTime: 5000,
       bottomOffset: 60,
-      props: { button: 'OK' },
     });
     expect(screen.getByText('Falsches Passwort')).toBeOnTheScreen();
   });

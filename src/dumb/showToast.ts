@@ -16,7 +16,7 @@ export interface ToastOptions {
 /** A toast at the bottom of the screen with a closing button; the host sits in `RootContainer`. */
 export function showToast(
   text: string,
-  { type = 'danger', duration = 5000, bottomOffset = 60, button = 'OK' }: ToastOptions = {},
+  { type = 'danger', duration = 5000, bottomOffset = 60, button }: ToastOptions = {},
 ): void {
   Toast.show({
     type,
@@ -24,7 +24,8 @@ export function showToast(
     position: 'bottom',
     visibilityTime: duration,
     bottomOffset,
-    props: { button },
+    // without a label the card says "OK" itself
+    ...(button ? { props: { button } } : {}),
   });
 }
 
