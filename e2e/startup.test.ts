@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { baseUrl, demo, dialogs, freshSessionPerTest } from './browser';
+import { baseUrl, demo, dialogs, freshSessionPerTest, until } from './browser';
 import { openApp as open, signInThroughStore, storeValue, waitForStore } from './session';
 
 const session = freshSessionPerTest();
@@ -10,6 +10,16 @@ beforeEach(() => {
 });
 
 const openApp = () => open(page);
+
+/** What a signed-in start-up asks of the club, each once. */
+const STARTUP_REQUESTS = [
+  'GET /api/app-settings',
+  'GET /api/module-settings',
+  'GET /api/me/account',
+  'GET /api/clubs',
+  'GET /api/me/mitgliedschaft',
+  'GET /api/me/accessGrantedTill',
+];
 const waitForSignIn = (expected: boolean) => waitForStore(page, 'isLoggedIn', expected);
 const signedIn = () => storeValue(page, 'isLoggedIn');
 
@@ -136,4 +146,35 @@ test('with the entry code request hanging, the card takes the expired code off a
   await page.getByText('Dein Zugangscode ist abgelaufen. Ein neuer Code wird geladen…').waitFor();
   await expect(page.locator('[data-testid="checkin-qr"]').count()).resolves.toBe(0);
   await expect(page.getByTestId('checkin-validity').count()).resolves.toBe(0);
+});
+
+/** Every request the page has started and not yet ended. */
+function requestsUnderWay(): () => number {
+  const open = new Set<Request>();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return () => open.size;
+}
+
+test('a signed-in reload sends each start-up request once', async () => {
+  const underWay = requestsUnderWay();
+  const clubRequests = async () =>
+    (await demo.requests()).filter((r) => r.service === 'club').map((r) => `${r.method} ${r.path}`);
+  // the start-up's own requests have all come and none is left open
+  const startUpDone = async () => {
+    const sent = await clubRequests();
+    return underWay() === 0 && STARTUP_REQUESTS.every((request) => sent.includes(request));
+  };
+  await openApp();
+  await signIn();
+  await page.getByText('Mein Club: Vorlinde Hafen').waitFor();
+  await until(startUpDone, 15000);
+  await demo.clearRequests();
+  await page.reload();
+  await page.getByText('Mein Club: Vorlinde Hafen').waitFor();
+  await page.getByText(/Nachweis gültig bis/).waitFor();
+  await until(startUpDone, 15000);
+  const sent = await clubRequests();
+  expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
 });

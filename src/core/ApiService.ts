@@ -15,6 +15,7 @@ import { createPalette, isDerivedColorName, type Palette } from '../theme/defaul
 import { ApiError, errorText, isAuthRejection } from './ApiError';
 import {
   CLUB_HEADERS,
+  REQUEST_TIMEOUT_MS,
   formRequest,
   jsonRequest,
   type Headers,
@@ -37,7 +38,7 @@ import {
   type Club,
   type ImageSource,
 } from './records/core';
-import { readRecord, type z } from './records/read';
+import { readRecord, type Schema } from './records/read';
 import type { AppTexts, CategoryRoute, ModuleSettings, VisibilityApp } from './records/settings';
 import type { ShopAuth } from './records/shop';
 import { showAlert } from './showAlert';
@@ -147,6 +148,8 @@ export class ApiService {
   /** The running base step and module-settings step of the current start-up run. */
   baseInit?: Promise<void>;
   settingsInit?: Promise<ModuleSettings>;
+  /** This run's module-settings request while it has not answered: a fresh reader shares it. */
+  settingsUnderWay?: Promise<ModuleSettings>;
   /** Start-up runs are numbered; a step of an older run publishes nothing. */
   runId = 0;
   private runningInit = new Running<void>();
@@ -158,6 +161,7 @@ export class ApiService {
   /** A member is leaving: the push token's refused unregistration starts no sign-out. */
   private signingOut = false;
   private refusedSignOut?: Promise<void>;
+  private runningGets = new Map<string, { request: Promise<unknown>; deadline: number }>();
 
   /** Fetchers of the shop data layer; its cache calls them detached. */
   readonly shopFetcher = (key: ShopFetchKey): Promise<unknown> => fetchShop(this, key);
@@ -222,6 +226,11 @@ export class ApiService {
     return { uri: this.url('api/image/avatar'), headers: this.headers };
   }
 
+  /**
+   * One JSON request. A GET that is already under way for the same address and
+   * member is shared, not sent again: start-up steps and screens that ask for
+   * the same record at once get one answer.
+   */
   apiCall(
     url: string,
     method: string,
@@ -229,7 +238,33 @@ export class ApiService {
     options?: RequestOptions,
   ): Promise<unknown> {
     const headers = this.headers;
-    return this.watchToken(jsonRequest(url, method, headers, body, options), headers, options);
+    return this.watchToken(
+      this.sharedRequest(url, method, headers, body, options),
+      headers,
+      options,
+    );
+  }
+
+  /** A GET already under way for the same address, member and token is joined, not sent again. */
+  private sharedRequest(
+    url: string,
+    method: string,
+    headers: Headers,
+    body: unknown,
+    options?: RequestOptions,
+  ): Promise<unknown> {
+    if (method !== 'GET') return jsonRequest(url, method, headers, body, options);
+    // another member (or token) never gets this member's answer
+    const key = `${url} ${this.member.key ?? ''} ${headers.Authorization ?? ''}`;
+    // joined only when it gives up no later than this caller would: no bound is stretched
+    const deadline = Date.now() + (options?.timeoutMs ?? REQUEST_TIMEOUT_MS);
+    const running = this.runningGets.get(key);
+    if (running && running.deadline <= deadline) return running.request;
+    const request = jsonRequest(url, method, headers, body, options).finally(() => {
+      if (this.runningGets.get(key)?.request === request) this.runningGets.delete(key);
+    });
+    this.runningGets.set(key, { request, deadline });
+    return request;
   }
 
   get(url: string, options?: RequestOptions): Promise<unknown> {
@@ -297,12 +332,12 @@ export class ApiService {
   }
 
   /** A GET of a record, read through its schema: a text or an unusable record rejects in German. */
-  async getRecord<T>(url: string, schema: z.ZodType<T>, options?: RequestOptions): Promise<T> {
+  async getRecord<T>(url: string, schema: Schema<T>, options?: RequestOptions): Promise<T> {
     return readRecord(schema, await this.get(url, options));
   }
 
   /** A POST whose answer is a record, read through its schema. */
-  async postRecord<T>(url: string, body: unknown, schema: z.ZodType<T>): Promise<T> {
+  async postRecord<T>(url: string, body: unknown, schema: Schema<T>): Promise<T> {
     return readRecord(schema, await this.post(url, body));
   }
 
@@ -325,6 +360,11 @@ export class ApiService {
     // waited on by the state and shop steps, which report its failure themselves
     settingsInit.catch(() => undefined);
     this.settingsInit = settingsInit;
+    this.settingsUnderWay = settingsInit;
+    const ended = () => {
+      if (this.settingsUnderWay === settingsInit) this.settingsUnderWay = undefined;
+    };
+    settingsInit.then(ended, ended);
     void this.initState(run);
     await this.baseInit;
     void this.initUser(run);

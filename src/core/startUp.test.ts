@@ -128,8 +128,9 @@ describe('no request holds the start-up', () => {
       // the club answers again: the next activation runs through and asks again
       hang = false;
       const sent = club.requests.length;
+      // (a request still under way is shared, but never past the bound of the one that joins it)
       const next = api.init();
-      await jest.advanceTimersByTimeAsync(1000);
+      await jest.advanceTimersByTimeAsync(START_UP_BOUND_MS);
       await next;
       await jest.advanceTimersByTimeAsync(1000);
       expect(club.paths().slice(sent)).toContain(hanging);
@@ -151,6 +152,78 @@ describe('no request holds the start-up', () => {
     expect(api.initDone).toBe(true);
     expect(club.paths().filter((p) => p === 'GET /api/me/account')).toHaveLength(1);
     release(TOKEN);
+  });
+});
+
+describe('one activation sends each request once', () => {
+  test('start-up, the home and the banner together ask for nothing twice', async () => {
+    const routes: Record<string, FakeRoute> = {
+      ...BASE_ROUTES,
+      'GET /api/module-settings': { body: { visibilityApp: { messages: true } } },
+      'GET /api/text': { body: { app: { punishmentInfo: 'Regeln' } } },
+      'GET /api/appArticles': { body: [] },
+      'GET /api/firebase': { body: { customToken: 'ct-1' } },
+      'GET /api/settings': { body: { porteloUrl: 'https://www.vorlinde.example/club' } },
+      'POST /api/registerPushToken': { body: {} },
+    };
+    // every answer takes a while, as over a real connection
+    const club = installFakeClub(
+      Object.fromEntries(
+        Object.entries(routes).map(([route, answer]) => [
+          route,
+          async () => {
+            await new Promise((resolve) => setTimeout(resolve, 20));
+            return answer as FakeAnswer;
+          },
+        ]),
+      ),
+    );
+    const api = new ApiService();
+    const run = api.init();
+    await api.baseInit;
+    // the home is drawn now and asks: its studio, the invitation, the banner's text
+    await Promise.all([run, api.getSelectedClub(), api.account(), api.getText()]);
+    await api.startPush();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const paths = club.paths();
+    expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
+    expect(paths).toEqual(
+      expect.arrayContaining(['GET /api/me/account', 'GET /api/clubs', 'GET /api/text']),
+    );
+  });
+
+  test('a GET under way is shared; a POST, another member or a shorter bound is not', async () => {
+    let answers = 0;
+    const club = installFakeClub({
+      'GET /api/x': async () => ({ body: { n: ++answers } }),
+      'POST /api/x': { body: {} },
+    });
+    const api = new ApiService();
+    const url = api.url('api/x');
+    const [a, b] = await Promise.all([api.get(url), api.get(url)]);
+    expect(a).toBe(b);
+    await Promise.all([api.post(url, {}), api.post(url, {})]);
+    const first = api.get(url);
+    api._headers.Authorization = 'Bearer other.member.token';
+    await Promise.all([first, api.get(url)]);
+    delete api._headers.Authorization;
+    // another member under the same token still gets an answer of their own
+    const lenas = api.get(url);
+    api.member.install({ backendId: 'vl01', customerId: '1002' });
+    await Promise.all([lenas, api.get(url)]);
+    api.member.clear();
+    await Promise.all([api.get(url), api.get(url, { timeoutMs: 1000 })]);
+    expect(club.paths()).toEqual([
+      'GET /api/x',
+      'POST /api/x',
+      'POST /api/x',
+      'GET /api/x',
+      'GET /api/x',
+      'GET /api/x',
+      'GET /api/x',
+      'GET /api/x',
+      'GET /api/x',
+    ]);
   });
 });
 

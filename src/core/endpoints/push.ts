@@ -33,7 +33,8 @@ export const pushEndpoints = {
    */
   async initPush(this: ApiService): Promise<void> {
     const key = this.member.key;
-    const settings = await this.moduleSettings();
+    // asked afresh: the start-up's request counts while it is still under way
+    const settings = await (this.settingsUnderWay ?? this.moduleSettings());
     if (!settings?.visibilityApp?.messages || !this.member.isCurrent(key)) return;
 
     try {

@@ -67,10 +67,12 @@ export const settingsEndpoints = {
     return this.getRecord(this.url('api/text'), appTextsSchema);
   },
 
+  /** The club texts once per app run; the start-up's copy counts, so no second request goes out. */
   getText(this: ApiService): Promise<AppTexts> {
     const pending = textRequests.get(this);
     if (pending) return pending;
-    const request = this.texts().catch((error) => {
+    const loaded = this.cache.text;
+    const request = (loaded ? Promise.resolve(loaded) : this.texts()).catch((error) => {
       if (textRequests.get(this) === request) textRequests.delete(this);
       throw error;
     });

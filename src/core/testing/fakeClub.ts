@@ -109,13 +109,15 @@ export function memoryTokenStorage(): MemoryTokenStorage {
  * push set-up asks nothing of the club the test has installed.
  */
 export async function installTokenQuietly(
-  api: { updateToken(token: string): Promise<void> },
+  api: { updateToken(token: string): Promise<void>; startPush?(): Promise<void> },
   token: string,
 ): Promise<void> {
   const testClub = global.fetch;
   installFakeClub({ 'GET /api/module-settings': { body: { visibilityApp: {} } } });
   try {
     await api.updateToken(token);
+    // the set-up runs beside the installation; it ends here, before the test's club answers
+    await api.startPush?.();
   } finally {
     global.fetch = testClub;
   }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { apiService } from '../../../core/ApiService';
-import { installFakeClub, type FakeRoute } from '../../../core/testing/fakeClub';
+import { installFakeClub, type FakeAnswer, type FakeRoute } from '../../../core/testing/fakeClub';
 import { renderCovidTree } from './testing/renderCovidTree';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -78,11 +78,16 @@ test('a failed status is shown in the error colour, not as "no proof"', async ()
 
 test('while the first request runs the card says it is loading, without a button, on the light colour', async () => {
   member('10045', '2g');
-  installFakeClub({ 'GET /api/me/accessGrantedTill': { hang: true } });
+  let answer: (reply: FakeAnswer) => void = () => undefined;
+  installFakeClub({
+    'GET /api/me/accessGrantedTill': () => new Promise((resolve) => (answer = resolve)),
+  });
   renderCovidTree();
   await waitFor(() => expect(line()).toHaveTextContent('Lade 2G Nachweis...'));
   expect(screen.queryByTestId('xg-status-upload')).toBeNull();
   expect(card()).toHaveStyle({ backgroundColor: apiService.colors.backgroundLight });
+  // the request ends with the test, so no later test shares it
+  await act(async () => answer({ body: {} }));
 });
 
 test('the card loads again each time the home screen gains focus', async () => {
