@@ -13,7 +13,6 @@ import { AppText } from '../../../dumb/AppText';
 import { dayjs } from '../../../dumb/germanDates';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
-import { SecondaryBtn } from '../../../dumb/SecondaryBtn';
 import { showToast } from '../../../dumb/showToast';
 import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
 import { useSafeState } from '../../../dumb/useSafeState';
@@ -27,6 +26,7 @@ import {
 import { BirthdayPicker } from './BirthdayPicker';
 import { FormInput } from './FormInput';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
+import { ClubSelector } from '../../home/clubs/ClubSelector';
 
 type Status = '' | 'sending' | 'registered';
 
@@ -143,9 +143,8 @@ export const RegisterScreen = observer(function RegisterScreen({
             {serviceLayer && club ? (
               <>
                 <AppText center>In welchem Standort bist du Mitglied?</AppText>
-                <SecondaryBtn
-                  title={club.title || club.name || ''}
-                  style={[styles.outline, { borderColor: colors.highlight }]}
+                <ClubSelector
+                  selectedClub={club}
                   onPress={() =>
                     navigation.navigate('ClubSelectionRegister', {
                       filterBackendID: true,
@@ -279,7 +278,6 @@ function ErrorLine({ text, color }: { text: string; color: string }) {
 
 const styles = StyleSheet.create({
   form: { padding: 24, paddingBottom: 48 },
-  outline: { borderWidth: 1, borderRadius: 20, backgroundColor: 'transparent' },
   field: {
     alignSelf: 'stretch',
     height: 40,

@@ -8,21 +8,29 @@ import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
 import { clubName } from './clubName';
 
-/** The member's studio as an outlined button; a tap opens the club choice. */
+/**
+ * The member's studio as an outlined button; a tap opens the club choice, or
+ * does `onPress` where the choice opens elsewhere (the registration's own).
+ */
 export const ClubSelector = observer(function ClubSelector({
   selectedClub,
+  onPress,
+  testID = 'club-selector',
 }: {
   selectedClub: Club;
+  onPress?: () => void;
+  testID?: string;
 }) {
   const navigation = useNavigation<RootStackParamList>();
   const colors = useColors();
   return (
     <SecondaryBtn
       title={clubName(selectedClub)}
-      testID="club-selector"
+      testID={testID}
       style={[styles.outline, { borderColor: colors.highlight }]}
-      onPress={() =>
-        navigation.navigate('ClubSelection', { filterBackendID: true, filterClubs: true })
+      onPress={
+        onPress ??
+        (() => navigation.navigate('ClubSelection', { filterBackendID: true, filterClubs: true }))
       }
     />
   );
