@@ -27,6 +27,18 @@ const expoBabelPreset = require.resolve('babel-preset-expo', {
   paths: [require('path').dirname(require.resolve('expo/package.json'))],
 });
 
+// Screens load some libraries with import() (the web build splits them off);
+// under Jest that is a require of the module, so no test needs vm modules.
+const expoTransform = require('jest-expo/jest-preset').transform;
+const dynamicImportAsRequire = require.resolve('./scripts/dynamicImportAsRequire');
+const unitTransform = Object.fromEntries(
+  Object.entries(expoTransform).map(([pattern, entry]) =>
+    Array.isArray(entry) && entry[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...entry[1], plugins: [dynamicImportAsRequire] }]]
+      : [pattern, entry],
+  ),
+);
+
 module.exports = {
   projects: [
     {
@@ -35,6 +47,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: { '^@kit-page$': '<rootDir>/src/core/noKitPage.ts' },
+      transform: unitTransform,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {

@@ -22,8 +22,26 @@ const testBuild = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 const kitPage = path.join(__dirname, 'e2e', 'kit', 'KitPage.tsx');
 const emptyKitPage = path.join(__dirname, 'src', 'core', 'noKitPage.ts');
 
+// The schema library's messages in forty languages never reach a member.
+const zodLocales = path.join(__dirname, 'src', 'core', 'records', 'zodLocales.js');
+const insideZod = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+
+// On the phones a module is evaluated when it is first used, not when the
+// bundle loads. The browser build splits what the home does not draw into
+// chunks of their own instead, and evaluates the rest at once, before the
+// start-up's first request.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, buildOptions, ...rest) => {
+  const options = await upstreamTransformOptions(entryPoints, buildOptions, ...rest);
+  const inlineRequires = buildOptions.platform !== 'web';
+  return { ...options, transform: { ...options.transform, inlineRequires } };
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(insideZod)) {
+    return { type: 'sourceFile', filePath: zodLocales };
+  }
   if (moduleName === '@kit-page') {
     return {
       type: 'sourceFile',

@@ -50,6 +50,8 @@ export interface DemoServerOptions {
   webRoot?: string;
   /** Log one line per request. */
   verbose?: boolean;
+  /** Answer every request (but the test controls) this much later, as a distant server would. */
+  latencyMs?: number;
 }
 
 export interface DemoServer {
@@ -194,6 +196,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         send(res, control(state, method, url.pathname.slice('/__demo/'.length), body));
         return;
       }
+      if (options.latencyMs) await new Promise((resolve) => setTimeout(resolve, options.latencyMs));
 
       const service = services.find((s) => url.pathname.startsWith(s.prefix));
       if (service) {

@@ -1,12 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import NetInfo from '@react-native-community/netinfo';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootContainer } from '../dumb/RootContainer';
@@ -19,6 +17,7 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { useApiStore } from './ApiService';
 import { Error } from './Error';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { OfflineIndicator } from './OfflineIndicator';
 import { lockOrientation } from './orientation';
 
@@ -26,15 +25,15 @@ function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
 
+// The invitation sheet brings its own sheet host: the bottom sheet and its
+// animations load when it is first opened, not with the app.
 function Frame({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
-        <BottomSheetModalProvider>
-          <KeyboardFrame>{children}</KeyboardFrame>
-        </BottomSheetModalProvider>
+        <KeyboardFrame>{children}</KeyboardFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -96,5 +95,3 @@ export const App = observer(function App() {
     </Frame>
   );
 });
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

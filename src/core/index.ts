@@ -1,5 +1,7 @@
 // The URL polyfill must be in place before any other module of the app loads.
-import 'react-native-url-polyfill/auto';
+import './urlPolyfill';
+// the home's fonts load while the rest of the app is read
+import '../dumb/preloadHomeFaces';
 
 import { decode, encode } from 'base-64';
 import { registerRootComponent } from 'expo';

@@ -1,19 +1,11 @@
-import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useKitColors } from '../theme/useKitColors';
 import { useKitTheme } from '../theme/useKitTheme';
-import './configureLottie';
-import { tintAnimation } from './tintAnimation';
-
-const ANIMATIONS = {
-  spinner: require('../../assets/animations/spinner.json'),
-  pulse: require('../../assets/animations/pulse.json'),
-  dots: require('../../assets/animations/dots.json'),
-};
-type AnimationName = keyof typeof ANIMATIONS;
+import { Animation } from './Animation';
+import type { AnimationName } from './LottieLoop';
 
 const BOX = 80;
 
@@ -35,21 +27,16 @@ export const LoadingAnimation = observer(function LoadingAnimation({
   // chosen once per mount, so the animation does not jump on every redraw
   const [other] = useState<AnimationName>(() => (Math.random() < 0.5 ? 'pulse' : 'dots'));
   const name: AnimationName = type === 'spinner' ? 'spinner' : other;
-  const source = useMemo(
-    () => tintAnimation(ANIMATIONS[name], colors.highlight),
-    [name, colors.highlight],
-  );
 
   return (
     <View style={[styles.page, { width, backgroundColor: colors.background }]}>
       <View style={[styles.box, { backgroundColor: colors.background }]}>
-        <LottieView
+        <Animation
+          name={name}
+          size={BOX}
+          color={colors.highlight}
           testID={`loading-${name}`}
-          source={source}
-          autoPlay
-          loop
-          style={styles.animation}
-          webStyle={styles.animation}
+          fallback={<ActivityIndicator color={colors.highlight} style={styles.box} />}
         />
       </View>
       <Text style={[style.H3, { color: colors.minor }]}>{text || 'Wird geladen…'}</Text>
@@ -60,5 +47,4 @@ export const LoadingAnimation = observer(function LoadingAnimation({
 const styles = StyleSheet.create({
   page: { minHeight: '100%', alignItems: 'center' },
   box: { width: BOX, height: BOX, margin: 16 },
-  animation: { width: BOX, height: BOX },
 });

@@ -1,4 +1,5 @@
 import { isLoaded } from 'expo-font';
+import { observable, runInAction } from 'mobx';
 import type { TextStyle } from 'react-native';
 
 /** The ten Lato faces, by the names styles use. */
@@ -16,6 +17,16 @@ export const LATO_FACES = {
 } as const;
 
 export type LatoFace = keyof typeof LATO_FACES;
+
+/** The faces the home draws with: the first draw waits for these alone, the rest load behind it. */
+export const HOME_FACES: readonly LatoFace[] = ['lato-regular', 'lato-bold', 'lato-light'];
+
+// Faces that arrived after the first draw: text drawn before then draws again in them.
+const arrived = observable.set<LatoFace>();
+
+export function faceArrived(face: LatoFace): void {
+  runInAction(() => arrived.add(face));
+}
 
 const SYSTEM_LOOK: Record<LatoFace, Pick<TextStyle, 'fontWeight' | 'fontStyle'>> = {
   'lato-thin': { fontWeight: '100' },
@@ -41,8 +52,13 @@ export function latoFailed(): boolean {
   return loadFailed;
 }
 
-/** The style that draws a face: Lato when it is there, else the system font in a matching weight. */
+/**
+ * The style that draws a face: Lato when it is there, else the system font in
+ * a matching weight (while a later face is still on its way, or after loading
+ * failed). Read it inside an observer, so a face that arrives is drawn.
+ */
 export function faceStyle(face: LatoFace): TextStyle {
-  if (!loadFailed || isLoaded(face)) return { fontFamily: face };
+  if (arrived.has(face) || isLoaded(face)) return { fontFamily: face };
+  if (!loadFailed && HOME_FACES.includes(face)) return { fontFamily: face };
   return SYSTEM_LOOK[face];
 }

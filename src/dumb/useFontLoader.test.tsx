@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
@@ -16,10 +17,13 @@ jest.mock('expo-font', () => ({
     return fonts.result;
   },
   isLoaded: () => fonts.loaded,
+  // the later faces are on their way until a test lets one arrive
+  loadAsync: jest.fn(() => new Promise(() => undefined)),
 }));
 
 beforeEach(() => {
   setLatoFailed(false);
+  jest.mocked(loadAsync).mockClear();
   fonts.result = [false, null];
   fonts.loaded = false;
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -31,22 +35,51 @@ afterEach(() => {
 });
 
 describe('useFontLoader', () => {
-  it('loads the ten Lato faces under their names', () => {
-    renderHook(() => useFontLoader());
-    expect(Object.keys(fonts.map ?? {}).sort()).toEqual(
+  it('waits for the faces the home draws with, and loads the other seven behind the first draw', async () => {
+    const { rerender } = renderHook(() => useFontLoader());
+    expect(Object.keys(fonts.map ?? {}).sort()).toEqual([
+      'lato-bold',
+      'lato-light',
+      'lato-regular',
+    ]);
+    expect(jest.mocked(loadAsync)).not.toHaveBeenCalled();
+    fonts.result = [true, null];
+    rerender({});
+    await act(async () => undefined);
+    const later = jest.mocked(loadAsync).mock.calls.flatMap(([map]) => Object.keys(map as object));
+    expect(later.sort()).toEqual(
       [
         'lato-black',
         'lato-black-italic',
-        'lato-bold',
         'lato-bold-italic',
-        'lato-light',
         'lato-light-italic',
-        'lato-regular',
         'lato-regular-italic',
         'lato-thin',
         'lato-thin-italic',
       ].sort(),
     );
+  });
+
+  it('draws a later face in the system font until it arrives, then in Lato', async () => {
+    let arrive: () => void = () => undefined;
+    jest
+      .mocked(loadAsync)
+      .mockImplementation(
+        (map) =>
+          new Promise<void>((resolve) =>
+            Object.keys(map as object).includes('lato-black') ? (arrive = resolve) : resolve(),
+          ),
+      );
+    fonts.result = [true, null];
+    function Root() {
+      return useFontLoader() ? <AppText black>Willkommen</AppText> : null;
+    }
+    render(<Root />);
+    const face = () => StyleSheet.flatten(screen.getByText('Willkommen').props.style);
+    expect(face().fontFamily).toBeUndefined();
+    expect(face().fontWeight).toBe('900');
+    await act(async () => arrive());
+    expect(face().fontFamily).toBe('lato-black');
   });
 
   test.each<[string, [boolean, Error | null], boolean]>([

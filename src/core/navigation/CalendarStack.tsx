@@ -2,13 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
-import { AppointmentBookingScreen } from '../../features/calendar/appointments/AppointmentBookingScreen';
-import { ClickAndMeetScreen } from '../../features/calendar/clickandmeet/ClickAndMeetScreen';
-import { CalendarScreen } from '../../features/calendar/CalendarScreen';
-import { LoginScreen } from '../../features/account/signin/LoginScreen';
 import type { CalendarStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 import { screenLayout } from './screenLayout';
+import {
+  AppointmentBookingScreen,
+  CalendarScreen,
+  ClickAndMeetScreen,
+  LoginScreen,
+} from './lazyScreens';
 
 const Stack = createNativeStackNavigator<CalendarStackParamList>();
 

@@ -3,18 +3,20 @@ import { observer } from 'mobx-react-lite';
 
 import { useApiStore } from '../ApiService';
 import { HomeScreen } from '../../features/home/HomeScreen';
-import { ProfileAbos } from '../../features/profile/abos/ProfileAbos';
-import { ClickAndMeetScreen } from '../../features/calendar/clickandmeet/ClickAndMeetScreen';
-import { MapScreen } from '../../features/home/map/MapScreen';
-import { ArticlesScreen } from '../../features/home/articles/ArticlesScreen';
 import { useClubs } from '../../features/home/clubs/useClubs';
-import { DocumentScannerScreen } from '../../features/account/covid/DocumentScannerScreen';
-import { CounselingScreen } from '../../features/account/web/CounselingScreen';
-import { SecaScreen } from '../../features/account/web/SecaScreen';
-import { VoucherBuyScreen } from '../../features/account/web/VoucherBuyScreen';
 import type { HomeStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 import { screenLayout } from './screenLayout';
+import {
+  ArticlesScreen,
+  ClickAndMeetScreen,
+  CounselingScreen,
+  DocumentScannerScreen,
+  MapScreen,
+  ProfileAbos,
+  SecaScreen,
+  VoucherBuyScreen,
+} from './lazyScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -2,25 +2,27 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { useApiStore } from '../ApiService';
-import { ProfileAddons } from '../../features/profile/addons/ProfileAddons';
-import { RatingScreen } from '../../features/profile/rating/RatingScreen';
-import { ProfileAbos } from '../../features/profile/abos/ProfileAbos';
-import { BistroChargeScreen } from '../../features/profile/bistro/BistroChargeScreen';
-import { ProfileCheckins } from '../../features/profile/checkins/ProfileCheckins';
-import { ProfileScreen } from '../../features/profile/menu/ProfileScreen';
-import { ProfileSepa } from '../../features/profile/sepa/ProfileSepa';
-import { ProfileBaseDataScreen } from '../../features/profile/settings/ProfileBaseDataScreen';
-import { ProfilePushScreen } from '../../features/profile/settings/ProfilePushScreen';
-import { ClubSelectionScreen } from '../../features/home/clubs/ClubSelectionScreen';
-import { ArticlesScreen } from '../../features/home/articles/ArticlesScreen';
-import { InfoScreen } from '../../features/messages/InfoScreen';
-import { MessageScreen } from '../../features/messages/MessageScreen';
-import { MessagesScreen } from '../../features/messages/MessagesScreen';
-import { LoginScreen } from '../../features/account/signin/LoginScreen';
-import { RegisterScreen } from '../../features/account/signin/RegisterScreen';
 import type { ProfileStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 import { screenLayout } from './screenLayout';
+import {
+  ArticlesScreen,
+  BistroChargeScreen,
+  ClubSelectionScreen,
+  InfoScreen,
+  LoginScreen,
+  MessageScreen,
+  MessagesScreen,
+  ProfileAbos,
+  ProfileAddons,
+  ProfileBaseDataScreen,
+  ProfileCheckins,
+  ProfilePushScreen,
+  ProfileScreen,
+  ProfileSepa,
+  RatingScreen,
+  RegisterScreen,
+} from './lazyScreens';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

@@ -41,11 +41,11 @@ afterEach(() => {
 test('a foreground push shows its title until 7.5 s after it came; a later one replaces it without more time', async () => {
   await renderSignedInApp();
   jest.useFakeTimers();
-  act(() => hosted.emitPush(ratingPush('Erste')));
+  await act(async () => hosted.emitPush(ratingPush('Erste')));
   expect(bannerText()).toBe('Erste');
 
   act(() => jest.advanceTimersByTime(5000));
-  act(() => hosted.emitPush(ratingPush('Zweite')));
+  await act(async () => hosted.emitPush(ratingPush('Zweite')));
   expect(bannerText()).toBe('Zweite');
 
   act(() => jest.advanceTimersByTime(PUSH_BANNER_MS - 5000 - 1));
@@ -57,7 +57,7 @@ test('a foreground push shows its title until 7.5 s after it came; a later one r
 test('a push that is not tapped is neither routed nor marked read', async () => {
   await renderSignedInApp();
   jest.useFakeTimers();
-  act(() => hosted.emitPush(ratingPush()));
+  await act(async () => hosted.emitPush(ratingPush()));
   act(() => jest.advanceTimersByTime(PUSH_BANNER_MS));
   expect(banner()).toBeNull();
   expect(currentRoute()?.name).toBe('Home');
@@ -66,7 +66,7 @@ test('a push that is not tapped is neither routed nor marked read', async () => 
 
 test('"OK" opens the rating, marks the inbox copy read, then hides the banner', async () => {
   await renderSignedInApp();
-  act(() => hosted.emitPush(ratingPush()));
+  await act(async () => hosted.emitPush(ratingPush()));
   fireEvent.press(screen.getByText('OK'));
   await waitFor(() => expect(currentRoute()?.name).toBe('Rating'));
   expect(currentRoute()?.params).toMatchObject({ id: 'q-1' });
@@ -76,7 +76,7 @@ test('"OK" opens the rating, marks the inbox copy read, then hides the banner', 
 
 test('a push without notification shows an empty text and "OK"', async () => {
   await renderSignedInApp();
-  act(() => hosted.emitPush({ data: { messageType: 'content' } }));
+  await act(async () => hosted.emitPush({ data: { messageType: 'content' } }));
   expect(bannerText()).toBe('');
   expect(screen.getByText('OK')).toBeTruthy();
 });
@@ -97,7 +97,7 @@ test('the subscription and the timers end with the banner', async () => {
   const view = await renderSignedInApp();
   expect(hosted.pushListenerCount()).toBe(1);
   const set = jest.spyOn(global, 'setTimeout');
-  act(() => hosted.emitPush(ratingPush()));
+  await act(async () => hosted.emitPush(ratingPush()));
   const call = set.mock.calls.findIndex(([, ms]) => ms === PUSH_BANNER_MS);
   const timer = set.mock.results[call].value;
   const clear = jest.spyOn(global, 'clearTimeout');

@@ -2,21 +2,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppTabs } from './AppTabs';
 import { PaymentSuccessScreen } from './placeholders';
-import { AppointmentDetailScreen } from '../../features/calendar/appointments/AppointmentDetailScreen';
-import { BookedDetailScreen } from '../../features/calendar/booked/BookedDetailScreen';
-import { ClickAndMeetDetailScreen } from '../../features/calendar/clickandmeet/ClickAndMeetDetailScreen';
-import { CourseDetailScreen } from '../../features/calendar/detail/CourseDetailScreen';
-import { LiveStream } from '../../features/training/live/LiveStream';
-import { CheckInScreen } from '../../features/home/checkin/CheckInScreen';
-import { ClubSelectionScreen } from '../../features/home/clubs/ClubSelectionScreen';
-import { PrivacyXGScreen } from '../../features/account/covid/PrivacyXGScreen';
-import { WizardScreen } from '../../features/account/signin/WizardScreen';
-import { BookBestPriceScreen } from '../../features/shop/BookBestPriceScreen';
-import { EnterCodeScreen } from '../../features/shop/EnterCodeScreen';
-import { ShopLegalScreen } from '../../features/shop/ShopLegalScreen';
-import { HomegymFilter } from '../../features/training/ondemand/HomegymFilter';
 import type { RootStackParamList } from './routes';
 import { screenLayout } from './screenLayout';
+import {
+  AppointmentDetailScreen,
+  BookBestPriceScreen,
+  BookedDetailScreen,
+  CheckInScreen,
+  ClickAndMeetDetailScreen,
+  ClubSelectionScreen,
+  CourseDetailScreen,
+  EnterCodeScreen,
+  HomegymFilter,
+  LiveStream,
+  PrivacyXGScreen,
+  ShopLegalScreen,
+  WizardScreen,
+} from './lazyScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -9,13 +9,10 @@ import {
   OrderListScreen,
   ShippingAddressScreen,
 } from './placeholders';
-import { LoginScreen } from '../../features/account/signin/LoginScreen';
-import { CartScreen } from '../../features/shop/CartScreen';
-import { ShopProduct } from '../../features/shop/ShopProduct';
-import { ShopProducts } from '../../features/shop/ShopProducts';
 import type { ShopStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 import { screenLayout } from './screenLayout';
+import { CartScreen, LoginScreen, ShopProduct, ShopProducts } from './lazyScreens';
 
 const Stack = createNativeStackNavigator<ShopStackParamList>();
 

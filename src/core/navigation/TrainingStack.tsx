@@ -2,14 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { useApiStore } from '../ApiService';
-import { LiveClasses } from '../../features/training/live/LiveClasses';
-import { TrainingDashboard } from '../../features/training/TrainingDashboard';
-import { LoginScreen } from '../../features/account/signin/LoginScreen';
-import { HomegymCourseDetail } from '../../features/training/ondemand/HomegymCourseDetail';
-import { HomegymCourseListScreen } from '../../features/training/ondemand/HomegymCourseListScreen';
 import type { TrainingStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 import { screenLayout } from './screenLayout';
+import {
+  HomegymCourseDetail,
+  HomegymCourseListScreen,
+  LiveClasses,
+  LoginScreen,
+  TrainingDashboard,
+} from './lazyScreens';
 
 const Stack = createNativeStackNavigator<TrainingStackParamList>();
 

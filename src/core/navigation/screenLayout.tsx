@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Suspense, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../dumb/AppText';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';
@@ -22,10 +22,20 @@ function ScreenError({ retry }: { retry: () => void }) {
   );
 }
 
+/** What a screen shows while its module loads (screens load on first use). */
+function ScreenLoading() {
+  const colors = useColors();
+  return (
+    <View testID="screen-loading" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <ActivityIndicator color={colors.highlight} size="large" />
+    </View>
+  );
+}
+
 /**
  * Every navigator's `screenLayout`: each screen in a boundary of its own, so a
  * screen that cannot draw (a malformed answer, say) shows its error view with a
- * retry and the app around it stays.
+ * retry and the app around it stays; a screen still loading shows a spinner.
  */
 export function screenLayout({
   children,
@@ -36,7 +46,7 @@ export function screenLayout({
 }): ReactElement {
   return (
     <ErrorBoundary name={route.name} fallback={(retry) => <ScreenError retry={retry} />}>
-      {children}
+      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
     </ErrorBoundary>
   );
 }

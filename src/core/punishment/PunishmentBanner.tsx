@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppState, Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApiStore } from '../ApiService';
@@ -11,6 +10,7 @@ import { useColors } from '../useColors';
 import { AppText } from '../../dumb/AppText';
 import { IconButton } from '../../dumb/IconButton';
 import { IconTouchable } from '../../dumb/IconTouchable';
+import { MarkdownView } from '../../dumb/MarkdownView';
 import { useSafeState } from '../../dumb/useSafeState';
 import { punishmentText } from './punishmentText';
 
@@ -102,7 +102,7 @@ export const PunishmentBanner = observer(function PunishmentBanner() {
             />
           </View>
           <ScrollView contentContainerStyle={styles.sheetContent} testID="punishment-sheet">
-            <Markdown>{info ?? ''}</Markdown>
+            {sheetOpen && info ? <MarkdownView>{info}</MarkdownView> : null}
           </ScrollView>
         </SafeAreaView>
       </Modal>

@@ -1,5 +1,16 @@
 import { classRecordSchema, moment, type ClassRecord } from './classes';
-import { flag, id, listOf, optionalListOf, optionalRecord, record, text, z } from './read';
+import {
+  flag,
+  id,
+  listOf,
+  nullable,
+  optional,
+  optionalListOf,
+  optionalRecord,
+  record,
+  text,
+  type Schema,
+} from './read';
 
 // Appointment types, free slots and the member's bookings. Free slots go back
 // to the back end as they came (booking, moving), so their schema changes
@@ -53,12 +64,12 @@ export interface Termine {
 
 const person = () => record({ name: text(200), surname: text(200) });
 
-export const appointmentTypeSchema: z.ZodType<AppointmentType> = record({
+export const appointmentTypeSchema: Schema<AppointmentType> = record({
   id: id(),
   name: text(500),
 });
 
-export const appointmentCategorySchema: z.ZodType<AppointmentCategory> = record({
+export const appointmentCategorySchema: Schema<AppointmentCategory> = record({
   name: text(500),
   appointmentTypes: optionalListOf(appointmentTypeSchema),
 });
@@ -66,10 +77,9 @@ export const appointmentCategorySchema: z.ZodType<AppointmentCategory> = record(
 export const appointmentCategoryListSchema = listOf(appointmentCategorySchema);
 
 // null stays null: the slot is sent back field for field
-const nullableRecord = <T>(schema: z.ZodType<T>) =>
-  z.union([z.null(), schema]).optional().catch(undefined);
+const nullableRecord = <T>(schema: Schema<T>) => optional(nullable(schema));
 
-export const appointmentSlotSchema: z.ZodType<AppointmentSlot> = record({
+export const appointmentSlotSchema: Schema<AppointmentSlot> = record({
   begin: moment(),
   end: moment(),
   employee: nullableRecord(person()),
@@ -78,7 +88,7 @@ export const appointmentSlotSchema: z.ZodType<AppointmentSlot> = record({
 
 export const appointmentSlotListSchema = listOf(appointmentSlotSchema);
 
-export const appointmentSchema: z.ZodType<Appointment> = record({
+export const appointmentSchema: Schema<Appointment> = record({
   id: id(),
   begin: moment(),
   end: moment(),
@@ -88,7 +98,7 @@ export const appointmentSchema: z.ZodType<Appointment> = record({
   isCancelled: flag(),
 });
 
-export const termineSchema: z.ZodType<Termine> = record({
+export const termineSchema: Schema<Termine> = record({
   appointments: optionalListOf(appointmentSchema),
   classes: optionalListOf(classRecordSchema),
 });

@@ -8,8 +8,12 @@ import {
   optionalListOf,
   optionalRecord,
   record,
+  anything,
+  nullable,
+  numberOf,
+  optional,
   text,
-  z,
+  type Schema,
 } from './read';
 
 // Class dates, live classes and Click & Meet slots. The store
@@ -88,7 +92,7 @@ export interface ClassFilter {
 // ── how the store reads them ────────────────────────────────────────────
 // A wrong optional field reads as missing; a class date without an id is unusable.
 
-export const moment = () => z.string().max(64).optional().catch(undefined);
+export const moment = () => text(64);
 
 export const reservationInformationSchema = optionalRecord({
   reserved: flag(),
@@ -101,14 +105,14 @@ export const reservationInformationSchema = optionalRecord({
 });
 
 export const liveClassSchema = optionalRecord({
-  classID: id().optional().catch(undefined),
+  classID: optional(id()),
   inClub: flag(),
   // the player opens these: only addresses it may load
   streamingUrls: optionalRecord({ hls: address() }),
   videoOnDemandUrls: optionalRecord({ hls: address() }),
 });
 
-export const classRecordSchema: z.ZodType<ClassRecord> = record({
+export const classRecordSchema: Schema<ClassRecord> = record({
   id: id(),
   begin: moment(),
   end: moment(),
@@ -117,7 +121,7 @@ export const classRecordSchema: z.ZodType<ClassRecord> = record({
     description: text(20000),
     youtubeUrl: text(2048),
     images: optionalListOf(anyRecord()),
-    ogImage: anyRecord().optional().catch(undefined),
+    ogImage: optional(anyRecord()),
   }),
   instructor: optionalRecord({ name: text(200), surname: text(200) }),
   room: optionalRecord({ name: text(200) }),
@@ -127,17 +131,17 @@ export const classRecordSchema: z.ZodType<ClassRecord> = record({
   liveClass: liveClassSchema,
   reservationInformation: reservationInformationSchema,
   maxAttendeesAllowed: amount(),
-  attendees: optionalListOf(z.unknown()),
+  attendees: optionalListOf(anything()),
 });
 
 export const classListSchema = listOf(classRecordSchema);
 
-export const liveClassStatusSchema: z.ZodType<LiveClassStatus> = record({
+export const liveClassStatusSchema: Schema<LiveClassStatus> = record({
   live: flag(),
   viewers: amount(),
 });
 
-export const bookingInfoSchema: z.ZodType<BookingInfo> = record({
+export const bookingInfoSchema: Schema<BookingInfo> = record({
   bookingText: text(2000),
-  bookingType: z.number().finite().nullable().optional().catch(undefined),
+  bookingType: optional(nullable(numberOf())),
 });

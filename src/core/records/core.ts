@@ -4,14 +4,23 @@ import {
   address,
   amount,
   anyRecord,
+  anything,
+  dictionary,
+  either,
   flag,
   id,
   listOf,
+  maybe,
+  nullable,
+  numberOf,
+  optional,
   optionalListOf,
   optionalRecord,
+  readAs,
   record,
   text,
-  z,
+  textOf,
+  type Schema,
 } from './read';
 
 export interface PartnerAppConfig {
@@ -181,56 +190,53 @@ export interface ImageSource {
 
 // ── readers: every record above comes in through one of these ──────────────
 
-const studioNumber = () => z.union([z.string().max(100), z.number().finite()]);
+const studioNumber = () => either(textOf(100), numberOf());
 
 const partnerApp = optionalRecord({
-  scheme: z
-    .union([z.string().max(200), record({ ios: text(200), android: text(200) })])
-    .optional()
-    .catch(undefined),
+  scheme: optional(either(textOf(200), record({ ios: text(200), android: text(200) }))),
   appName: text(200),
   appStoreId: text(200),
   playStoreId: text(200),
 });
 
 /** The club's colours: only texts are colours, the rest is left out. */
-const colours = z
-  .record(z.string(), z.unknown())
-  .transform((entries) =>
+const colours = optional(
+  readAs(dictionary(anything()), (entries) =>
     Object.fromEntries(
       Object.entries(entries).filter(
         (entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1].length < 100,
       ),
     ),
-  )
-  .optional()
-  .catch(undefined);
+  ),
+);
 
-export const appSettingsSchema: z.ZodType<AppSettings> = record({
-  frontendUrl: z.string().max(2048),
+export const appSettingsSchema: Schema<AppSettings> = record({
+  frontendUrl: textOf(2048),
   logo: address(),
   colors: colours,
   movantaConfig: partnerApp,
   eGymConfig: partnerApp,
 });
 
+const position = () => optionalRecord({ latitude: numberOf(), longitude: numberOf() });
+
 const openingHoursEntry = record({
-  daysOfWeek: listOf(z.string().max(20)),
-  opens: z.string().max(10),
-  closes: z.string().max(10),
+  daysOfWeek: listOf(textOf(20)),
+  opens: textOf(10),
+  closes: textOf(10),
 });
 
-export const clubSchema: z.ZodType<Club> = record({
+export const clubSchema: Schema<Club> = record({
   id: id(),
-  clubID: id().optional().catch(undefined),
+  clubID: optional(id()),
   backendId: text(200),
-  studioNumber: studioNumber().optional().catch(undefined),
+  studioNumber: optional(studioNumber()),
   title: text(200),
   name: text(200),
   address: optionalRecord({ street: text(200), zipCode: text(20), city: text(200) }),
-  location: optionalRecord({ latitude: z.number().finite(), longitude: z.number().finite() }),
+  location: position(),
   config: optionalRecord({
-    location: optionalRecord({ latitude: z.number().finite(), longitude: z.number().finite() }),
+    location: position(),
     openingHours: optionalListOf(
       record({ title: text(200), default: flag(), hours: optionalListOf(openingHoursEntry) }),
     ),
@@ -240,19 +246,19 @@ export const clubSchema: z.ZodType<Club> = record({
 
 export const clubListSchema = listOf(clubSchema);
 
-export const accountSchema: z.ZodType<Account> = record({
+export const accountSchema: Schema<Account> = record({
   me: record({
-    id: id().transform(String),
-    defaultStudioNumber: studioNumber().nullable().optional().catch(undefined),
+    id: readAs(id(), String),
+    defaultStudioNumber: optional(nullable(studioNumber())),
     personalData: optionalRecord({ name: text(200), surname: text(200) }),
   }),
   settings: optionalRecord({
     pushDisabled: flag(),
-    pushTypesDisabled: z.record(z.string(), z.unknown()).optional().catch(undefined),
+    pushTypesDisabled: optional(dictionary(anything())),
   }),
 });
 
-export const mitgliedschaftSchema: z.ZodType<Mitgliedschaft> = record({
+export const mitgliedschaftSchema: Schema<Mitgliedschaft> = record({
   balanceInformation: optionalRecord({
     membershipAccountBalance: amount(),
     bistroAccountBalance: amount(),
@@ -262,62 +268,62 @@ export const mitgliedschaftSchema: z.ZodType<Mitgliedschaft> = record({
   addons: optionalListOf(anyRecord()),
 });
 
-export const siteSettingsSchema: z.ZodType<SiteSettings> = record({
+export const siteSettingsSchema: Schema<SiteSettings> = record({
   porteloUrl: text(2048),
   disablePassword: flag(),
 });
 
-export const loginResultSchema: z.ZodType<LoginResult> = record({
+export const loginResultSchema: Schema<LoginResult> = record({
   accessToken: text(20000),
   message: text(2000),
 });
 
 // an entry code is a data URI of an image as often as an address
-export const personalCodeSchema: z.ZodType<PersonalCode> = record({
+export const personalCodeSchema: Schema<PersonalCode> = record({
   qrCode: address(1_000_000),
   validTill: text(64),
 });
 
-export const checkinCountSchema: z.ZodType<CheckinCountEntry[]> = listOf(
-  record({ studioNumber: studioNumber().optional().catch(undefined), title: text(200) }),
+export const checkinCountSchema: Schema<CheckinCountEntry[]> = listOf(
+  record({ studioNumber: optional(studioNumber()), title: text(200) }),
 );
 
-export const punishmentAnswerSchema: z.ZodType<{ punishment?: Punishment }> = record({
+export const punishmentAnswerSchema: Schema<{ punishment?: Punishment }> = record({
   punishment: optionalRecord({
-    created: z.string().max(64).nullable().optional().catch(undefined),
+    created: optional(nullable(textOf(64))),
     hoursToDelayFutureReservations: amount(),
     validTill: text(64),
   }),
 });
 
 // a proof's end of the wrong kind is no "no proof": the record is unusable then
-export const accessGrantedTillSchema: z.ZodType<AccessGrantedTill> = record({
-  accessGrantedTill: z.string().max(64).nullable().optional(),
+export const accessGrantedTillSchema: Schema<AccessGrantedTill> = record({
+  accessGrantedTill: maybe(nullable(textOf(64))),
 });
 
-export const singleSignOnTokenSchema: z.ZodType<SingleSignOnToken> = record({
+export const singleSignOnTokenSchema: Schema<SingleSignOnToken> = record({
   token: text(20000),
 });
 
-export const loginLinkSchema: z.ZodType<LoginLink> = record({
+export const loginLinkSchema: Schema<LoginLink> = record({
   login: text(4096),
   error: text(2000),
 });
 
-export const fireBaseAuthDataSchema: z.ZodType<FireBaseAuthData> = record({
+export const fireBaseAuthDataSchema: Schema<FireBaseAuthData> = record({
   customToken: text(20000),
 });
 
-export const articleListSchema: z.ZodType<AppArticle[]> = listOf(
+export const articleListSchema: Schema<AppArticle[]> = listOf(
   record({ id: id(), title: text(500), _entryTitle: text(500) }),
 );
 
-export const articleSchema: z.ZodType<AppArticle> = record({
-  id: id().optional().catch(undefined),
+export const articleSchema = record({
+  id: optional(id()),
   title: text(500),
   _entryTitle: text(500),
   text: text(500_000),
   images: optionalListOf(anyRecord()),
   articles: optionalListOf(record({ id: id(), _entryTitle: text(500) })),
   videoConfig: optionalRecord({}),
-}) as z.ZodType<AppArticle>;
+}) as unknown as Schema<AppArticle>;

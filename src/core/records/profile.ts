@@ -1,6 +1,15 @@
 // Records of the profile screens: contracts, add-ons, bistro, debits,
 // check-ins, questionnaires and online payments.
-import { amount, id, optionalListOf, optionalRecord, record, text, z } from './read';
+import {
+  amount,
+  id,
+  optionalListOf,
+  optionalRecord,
+  record,
+  text,
+  textOf,
+  type Schema,
+} from './read';
 
 export interface Contract {
   name?: string;
@@ -95,7 +104,7 @@ export interface MolliePaymentStatus {
 
 // A field of the wrong type reads as missing, so a row never draws an object as text.
 
-export const contractSchema: z.ZodType<Contract> = record({
+export const contractSchema: Schema<Contract> = record({
   name: text(),
   begin: text(100),
   cancelledOn: text(100),
@@ -105,24 +114,24 @@ export const contractSchema: z.ZodType<Contract> = record({
   blockUnitsAvailable: amount(),
 });
 
-export const bistroSaleSchema: z.ZodType<BistroSale> = record({
+export const bistroSaleSchema: Schema<BistroSale> = record({
   article: text(),
   note: text(),
   date: text(100),
   amount: amount(),
 });
 
-export const bistroAccountSchema: z.ZodType<BistroAccount> = record({
+export const bistroAccountSchema: Schema<BistroAccount> = record({
   balanceInformation: optionalRecord({ bistroAccountBalance: amount() }),
   sales: optionalListOf(bistroSaleSchema),
 });
 
 /** Without its page and its id a payment cannot be followed: such an answer is unusable. */
-export const mollieCheckoutSchema: z.ZodType<MollieCheckout> = record({
-  checkoutUrl: z.string().min(1).max(4096),
+export const mollieCheckoutSchema: Schema<MollieCheckout> = record({
+  checkoutUrl: textOf(4096, 1),
   paymentId: id(),
 });
 
-export const molliePaymentStatusSchema: z.ZodType<MolliePaymentStatus> = record({
+export const molliePaymentStatusSchema: Schema<MolliePaymentStatus> = record({
   status: text(100),
 });

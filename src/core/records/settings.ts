@@ -1,5 +1,5 @@
 // Run-time club configuration: feature switches, module settings, texts, news rows.
-import { flag, optionalRecord, record, text, z } from './read';
+import { flag, optionalRecord, record, text, type Schema } from './read';
 
 /** Feature switches; a missing switch is off. */
 export interface VisibilityApp {
@@ -86,7 +86,7 @@ const visibilityAppSchema = record(
   >,
 );
 
-export const moduleSettingsSchema: z.ZodType<ModuleSettings> = record({
+export const moduleSettingsSchema: Schema<ModuleSettings> = record({
   visibilityApp: visibilityAppSchema,
   covidUpload: optionalRecord({ mode: text(20) }),
   threeGUpload: optionalRecord({ infoURL: text(2048) }),
@@ -94,7 +94,7 @@ export const moduleSettingsSchema: z.ZodType<ModuleSettings> = record({
   app: optionalRecord({ referralText: text(5000), referralTitle: text(500) }),
 });
 
-export const appTextsSchema: z.ZodType<AppTexts> = record({
+export const appTextsSchema: Schema<AppTexts> = record({
   app: optionalRecord({ dashboardCTA: text(300), punishmentInfo: text(50_000) }),
   vitora: optionalRecord({ intro: text(5000), button: text(100) }),
 });

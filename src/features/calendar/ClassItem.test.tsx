@@ -124,13 +124,13 @@ describe('live classes', () => {
     jest.useRealTimers();
   });
 
-  test('the live animation runs beside the name only while the class is on air', () => {
+  test('the live animation runs beside the name only while the class is on air', async () => {
     jest.setSystemTime(new Date('2025-06-02T16:44:59.500Z'));
     show({ liveClass: LIVE });
     expect(screen.getByText('LIVE-KURS')).toBeTruthy();
     expect(screen.queryByTestId('live-animation')).toBeNull();
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('live-animation')).toBeTruthy();
+    expect(await screen.findByTestId('live-animation')).toBeTruthy();
     expect(screen.getByText('JETZT LIVE')).toBeTruthy();
   });
 

@@ -1,8 +1,4 @@
-import LottieView from 'lottie-react-native';
-
-import '../../dumb/configureLottie';
-
-const LIVE = require('../../../assets/animations/live.json');
+import { Animation } from '../../dumb/Animation';
 
 /** The looping red pulse that marks a class on air. */
 export function LiveAnimation({
@@ -12,6 +8,5 @@ export function LiveAnimation({
   size: number;
   testID?: string;
 }) {
-  const box = { width: size, height: size };
-  return <LottieView testID={testID} source={LIVE} autoPlay loop style={box} webStyle={box} />;
+  return <Animation name="live" size={size} testID={testID} />;
 }

@@ -121,7 +121,7 @@ describe('what the detail shows', () => {
     );
     expect(screen.getByText('Aktuelle Teilnehmer: 7 / 18')).toBeTruthy();
     expect(screen.getByTestId('course-video')).toHaveTextContent(/embed\/v7AYKMP6rOE/);
-    expect(screen.getByText('Mitbringen:')).toBeTruthy();
+    expect(await screen.findByText('Mitbringen:')).toBeTruthy();
     expect(screen.getByTestId('calendar-export')).toHaveTextContent(/"title":"Yoga Flow"/);
     expect(screen.queryByTestId('live-badge')).toBeNull();
     expect(mockStore.getLiveClass).not.toHaveBeenCalled();

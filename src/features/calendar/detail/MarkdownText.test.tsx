@@ -25,10 +25,12 @@ afterEach(() =>
   }),
 );
 
-test('headings, bold, italic and plain runs all take the palette text colour, and follow it', () => {
+test('headings, bold, italic and plain runs all take the palette text colour, and follow it', async () => {
   render(
     <MarkdownText>{'# Kurs\n\n## Ablauf\n\n**Mitbringen:** Handtuch und *Wasser*'}</MarkdownText>,
   );
+  // the renderer loads on first use
+  await screen.findByText('Kurs');
   for (const run of ['Kurs', 'Ablauf', 'Mitbringen:', 'Wasser']) {
     expect(colorOf(run)).toBe(apiService.colors.text);
   }

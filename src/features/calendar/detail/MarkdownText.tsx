@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import Markdown from 'react-native-markdown-display';
 
+import { MarkdownView } from '../../../dumb/MarkdownView';
 import { useColors } from '../../../core/useColors';
 
 /** A Markdown text in the palette's text colour: headings, bold, italic and plain runs alike. */
@@ -23,5 +23,5 @@ export const MarkdownText = observer(function MarkdownText({ children }: { child
       paragraph: text,
     };
   }, [colors.text]);
-  return <Markdown style={style}>{children}</Markdown>;
+  return <MarkdownView style={style}>{children}</MarkdownView>;
 });

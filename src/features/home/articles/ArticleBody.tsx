@@ -1,74 +1,27 @@
-import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHtml, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
-} from 'react-native-render-html';
+import { Suspense, lazy } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useApiStore } from '../../../core/ApiService';
 import { useColors } from '../../../core/useColors';
-import { faceStyle, type LatoFace } from '../../../dumb/latoFaces';
-import { ARTICLE_LINK_SCHEMES, openOutside } from '../../../core/openOutside';
 
-const PADDING = 16;
-// the HTML view draws only fonts it is told of
-const FONTS = [...defaultSystemFonts, 'lato-regular', 'lato-bold', 'lato-regular-italic'];
-const face = (name: LatoFace) => faceStyle(name) as MixedStyleDeclaration;
+// the HTML renderer is loaded when the first article or product text is shown
+const ArticleHtml = lazy(() => import('./ArticleHtml'));
 
 /** An article's HTML text in the palette's colours; its links open outside the app. */
-export const ArticleBody = observer(function ArticleBody({ html }: { html: string }) {
-  const api = useApiStore();
+export function ArticleBody({ html }: { html: string }) {
   const colors = useColors();
-  const { width } = useWindowDimensions();
-  const frontendUrl = api.frontendUrl;
-  // relative links and images belong to the club's website
-  const source = useMemo(() => ({ html, baseUrl: frontendUrl }), [html, frontendUrl]);
-  const baseStyle = useMemo(
-    (): MixedStyleDeclaration => ({
-      ...face('lato-regular'),
-      color: colors.text,
-      backgroundColor: colors.background,
-      fontSize: 16,
-      lineHeight: 22,
-    }),
-    [colors.text, colors.background],
-  );
-  // read at draw time: the faces may have failed to load since start-up
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({
-      b: face('lato-bold'),
-      strong: face('lato-bold'),
-      em: face('lato-regular-italic'),
-      i: face('lato-regular-italic'),
-    }),
-    [],
-  );
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
-      a: {
-        onPress: (_event: unknown, href: string) =>
-          openOutside(href, ARTICLE_LINK_SCHEMES, frontendUrl),
-      },
-    }),
-    [frontendUrl],
-  );
   return (
-    <View testID="article-body" style={[styles.box, { backgroundColor: colors.background }]}>
-      <RenderHtml
-        contentWidth={width - 2 * PADDING}
-        source={source}
-        baseStyle={baseStyle}
-        tagsStyles={tagsStyles}
-        systemFonts={FONTS}
-        renderersProps={renderersProps}
-      />
-    </View>
+    <Suspense
+      fallback={
+        <ActivityIndicator
+          color={colors.highlight}
+          style={styles.pending}
+          testID="article-body-pending"
+        />
+      }
+    >
+      <ArticleHtml html={html} />
+    </Suspense>
   );
-});
+}
 
-const styles = StyleSheet.create({
-  box: { paddingHorizontal: PADDING, paddingVertical: 8 },
-});
+const styles = StyleSheet.create({ pending: { padding: 16 } });

@@ -89,7 +89,7 @@ test('an article shows its pictures at 1024 without thumbnails, its video, text 
   expect(screen.getByTestId('article-video')).toHaveTextContent(
     'https://www.youtube.com/embed/v7AYKMP6rOE?rel=0&autoplay=0&showinfo=0',
   );
-  expect(screen.getByText('Trainingsplan')).toBeTruthy();
+  expect(await screen.findByText('Trainingsplan')).toBeTruthy();
   expect(screen.getByTestId('article-related-502')).toHaveTextContent('Kursplan');
 });
 

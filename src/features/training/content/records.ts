@@ -6,8 +6,11 @@ import {
   optionalListOf,
   optionalRecord,
   record,
+  anything,
+  dictionary,
+  readAs,
   text,
-  z,
+  type ReadOf,
 } from '../../../core/records/read';
 
 // The content service's answers, read through schemas like the store's records:
@@ -28,8 +31,8 @@ const courseSchema = record({
 });
 
 /** One course of the list answer; the record travels whole to the detail. */
-export type OnDemandCourse = z.infer<typeof courseSchema>;
-export type OnDemandExercise = z.infer<typeof exerciseSchema>;
+export type OnDemandCourse = ReadOf<typeof courseSchema>;
+export type OnDemandExercise = ReadOf<typeof exerciseSchema>;
 
 /** Per filter group, in the service's order: each value and its number of courses. */
 export type OnDemandCategoryCounts = Record<string, Record<string, number>>;
@@ -37,10 +40,10 @@ export type OnDemandCategoryCounts = Record<string, Record<string, number>>;
 const courseListSchema = record({ data: listOf(courseSchema) });
 
 const countsSchema = record({
-  data: z.record(z.string(), z.unknown()).transform((groups) => {
+  data: readAs(dictionary(anything()), (groups) => {
     const counts: OnDemandCategoryCounts = {};
     for (const [group, values] of Object.entries(groups)) {
-      const read = z.record(z.string(), z.unknown()).safeParse(values);
+      const read = dictionary(anything()).safeParse(values);
       if (!read.success) continue;
       counts[group] = Object.fromEntries(
         Object.entries(read.data).map(([value, count]) => [
@@ -54,7 +57,7 @@ const countsSchema = record({
 });
 
 const sourceSchema = record({ muxed: address() });
-const detailSchema = record({ data: record({ sources: z.array(z.unknown()) }) });
+const detailSchema = record({ data: record({ sources: listOf(anything()) }) });
 
 /** The courses of a list answer; undefined when the answer holds no list. */
 export function readCourseList(answer: unknown): OnDemandCourse[] | undefined {

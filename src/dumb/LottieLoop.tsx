@@ -1,0 +1,36 @@
+import LottieView from 'lottie-react-native';
+import { useMemo } from 'react';
+
+import './configureLottie';
+import { tintAnimation } from './tintAnimation';
+
+const ANIMATIONS = {
+  spinner: require('../../assets/animations/spinner.json'),
+  pulse: require('../../assets/animations/pulse.json'),
+  dots: require('../../assets/animations/dots.json'),
+  live: require('../../assets/animations/live.json'),
+};
+export type AnimationName = keyof typeof ANIMATIONS;
+
+export interface LottieLoopProps {
+  name: AnimationName;
+  /** Width and height. */
+  size: number;
+  /** Every fill and stroke in this colour; the animation's own colours without. */
+  color?: string;
+  testID?: string;
+}
+
+/**
+ * One of the app's animations, looping. The only module that loads the player:
+ * it is itself loaded on first use (`Animation`), so the player stays out of
+ * what loads before the home.
+ */
+export default function LottieLoop({ name, size, color, testID }: LottieLoopProps) {
+  const source = useMemo(
+    () => (color ? tintAnimation(ANIMATIONS[name], color) : ANIMATIONS[name]),
+    [name, color],
+  );
+  const box = useMemo(() => ({ width: size, height: size }), [size]);
+  return <LottieView testID={testID} source={source} autoPlay loop style={box} webStyle={box} />;
+}
