@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { ApiService } from './ApiService';
+import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT } from './apiClient';
 import { installFakeClub, makeToken, type MemoryTokenStorage } from './testing/fakeClub';
 import { tokenStorage } from './tokenStorage';
 
@@ -125,6 +126,26 @@ describe('login', () => {
   test('a rejected login keeps the HTTP status', async () => {
     installFakeClub({ 'POST /api/login': { status: 401, body: { message: 'Unauthorized' } } });
     await expect(new ApiService().login('a@b.de', 'x')).rejects.toMatchObject({ status: 401 });
+  });
+});
+
+describe('a club that does not answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, string, (api: ApiService) => Promise<unknown>]>([
+    ['a login', 'POST /api/login', (api) => api.login('lena.hansen@example.org', 'Training1!')],
+    [
+      'a magic link',
+      'GET /api/requestLoginCode',
+      (api) => api.magicLink('lena.hansen@example.org'),
+    ],
+  ])('%s gives up after the time-out with the German text', async (_case, route, send) => {
+    jest.useFakeTimers();
+    installFakeClub({ [route]: { hang: true } });
+    const request = send(new ApiService());
+    request.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(request).rejects.toThrow(TIMEOUT_TEXT);
   });
 });
 
