@@ -9,6 +9,7 @@ const ANIMATIONS = {
   pulse: require('../../assets/animations/pulse.json'),
   dots: require('../../assets/animations/dots.json'),
   live: require('../../assets/animations/live.json'),
+  voucher: require('../../assets/animations/voucher.json'),
 };
 export type AnimationName = keyof typeof ANIMATIONS;
 

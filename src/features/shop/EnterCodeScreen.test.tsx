@@ -73,7 +73,7 @@ test('a code goes with the cart as the service sent it; success returns to the c
   const { puts, current, shopStack, rootStack } = openCodeEntry();
   const input = await screen.findByTestId('enter-code-input');
   expect(input.props).toMatchObject({ autoCorrect: false, autoCapitalize: 'none' });
-  expect(screen.getByTestId('enter-code-animation-player').props).toMatchObject({
+  expect((await screen.findByTestId('enter-code-animation-player')).props).toMatchObject({
     autoPlay: true,
     loop: true,
   });

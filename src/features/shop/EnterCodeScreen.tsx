@@ -1,6 +1,5 @@
-import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,16 +8,16 @@ import { navigateInTab } from '../../core/navigation/navigateInTab';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
-import '../../dumb/configureLottie';
+import { Animation } from '../../dumb/Animation';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';
 import { SecondaryBtn } from '../../dumb/SecondaryBtn';
-import { tintAnimation } from '../../dumb/tintAnimation';
 import { useSafeState } from '../../dumb/useSafeState';
 import { FormInput } from '../account/signin/FormInput';
 import { setCartDiscount } from './cartOperations';
 import { discountMessage } from './discountMessage';
 
-const VOUCHER = require('../../../assets/animations/voucher.json');
+const ANIMATION_SIZE = 200;
+
 const LABEL = 'Gutscheincode eingeben';
 
 /** Adds a discount code to the cart; a refusal is told under the code, which stays. */
@@ -30,7 +29,6 @@ export const EnterCodeScreen = observer(function EnterCodeScreen() {
   const [message, setMessage] = useSafeState<string | undefined>(undefined);
   // a second tap before the screen has redrawn finds the flag already set
   const busy = useRef(false);
-  const animation = useMemo(() => tintAnimation(VOUCHER, colors.highlight), [colors.highlight]);
 
   const toCart = () => navigateInTab(navigation, 'ShopTab', 'Cart');
 
@@ -56,13 +54,11 @@ export const EnterCodeScreen = observer(function EnterCodeScreen() {
     <View testID="enter-code-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
       <View style={styles.centre}>
         <View testID="enter-code-animation" style={styles.animation}>
-          <LottieView
+          <Animation
+            name="voucher"
+            size={ANIMATION_SIZE}
+            color={colors.highlight}
             testID="enter-code-animation-player"
-            source={animation}
-            autoPlay
-            loop
-            style={styles.animation}
-            webStyle={styles.animation}
           />
         </View>
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.form}>
@@ -100,6 +96,6 @@ export const EnterCodeScreen = observer(function EnterCodeScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  animation: { width: 200, height: 200 },
+  animation: { width: ANIMATION_SIZE, height: ANIMATION_SIZE },
   form: { alignSelf: 'stretch', paddingHorizontal: 24 },
 });
