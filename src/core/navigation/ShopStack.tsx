@@ -2,17 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 
-import {
-  BillingAddressScreen,
-  CheckoutScreen,
-  OrderDetailScreen,
-  OrderListScreen,
-  ShippingAddressScreen,
-} from './placeholders';
+import { CheckoutScreen, OrderDetailScreen, OrderListScreen } from './placeholders';
 import type { ShopStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 import { screenLayout } from './screenLayout';
-import { CartScreen, LoginScreen, ShopProduct, ShopProducts } from './lazyScreens';
+import {
+  BillingAddressScreen,
+  CartScreen,
+  LoginScreen,
+  ShippingAddressScreen,
+  ShopProduct,
+  ShopProducts,
+} from './lazyScreens';
 
 const Stack = createNativeStackNavigator<ShopStackParamList>();
 

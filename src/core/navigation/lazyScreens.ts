@@ -84,6 +84,10 @@ export const RatingScreen = lazyScreen(
   () => import('../../features/profile/rating/RatingScreen'),
   'RatingScreen',
 );
+export const BillingAddressScreen = lazyScreen(
+  () => import('../../features/shop/BillingAddressScreen'),
+  'BillingAddressScreen',
+);
 export const CartScreen = lazyScreen(() => import('../../features/shop/CartScreen'), 'CartScreen');
 export const ShopLegalScreen = lazyScreen(
   () => import('../../features/shop/ShopLegalScreen'),
@@ -92,6 +96,10 @@ export const ShopLegalScreen = lazyScreen(
 export const ShopProduct = lazyScreen(
   () => import('../../features/shop/ShopProduct'),
   'ShopProduct',
+);
+export const ShippingAddressScreen = lazyScreen(
+  () => import('../../features/shop/ShippingAddressScreen'),
+  'ShippingAddressScreen',
 );
 export const ShopProducts = lazyScreen(
   () => import('../../features/shop/ShopProducts'),

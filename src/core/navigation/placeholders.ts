@@ -2,8 +2,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 
 // Screens that later work replaces, each under its final name.
 export const PaymentSuccessScreen = placeholderScreen('PaymentSuccessScreen');
-export const ShippingAddressScreen = placeholderScreen('ShippingAddressScreen');
 export const OrderListScreen = placeholderScreen('OrderListScreen');
 export const OrderDetailScreen = placeholderScreen('OrderDetailScreen');
-export const BillingAddressScreen = placeholderScreen('BillingAddressScreen');
 export const CheckoutScreen = placeholderScreen('CheckoutScreen');

@@ -7,27 +7,31 @@ import { useColors } from '../../core/useColors';
 import { AppIcon } from '../../dumb/AppIcon';
 import { AppText } from '../../dumb/AppText';
 import { IconTouchable } from '../../dumb/IconTouchable';
-import type { VariantPickerProps } from './variantChoice';
+import type { ChoicePickerProps } from './choices';
 
-/** The chosen variant as a field; its choices open as a page of their own. */
-export const VariantPicker = observer(function VariantPicker({
-  variants,
+/** The chosen entry as a field; the choices open as a page of their own. */
+export const ChoicePicker = observer(function ChoicePicker({
+  choices,
   selected,
   onSelect,
-}: VariantPickerProps) {
+  placeholder,
+  title,
+  backColor,
+  name,
+}: ChoicePickerProps) {
   const colors = useColors();
   const [open, setOpen] = useState(false);
-  const current = variants.find((variant) => variant.id === selected);
+  const current = choices.find((choice) => choice.value === selected);
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        testID="variant-picker"
+        testID={`${name}-picker`}
         onPress={() => setOpen(true)}
         style={[styles.field, { borderColor: colors.textLight }]}
       >
-        <AppText left style={styles.grow}>
-          {current?.title ?? ''}
+        <AppText left style={styles.grow} color={current ? undefined : colors.textLight}>
+          {current?.label ?? placeholder ?? ''}
         </AppText>
         <AppIcon icon="chevron-right" color={colors.textLight} />
       </Pressable>
@@ -36,34 +40,34 @@ export const VariantPicker = observer(function VariantPicker({
           <View style={styles.header}>
             <IconTouchable
               icon="arrowhead-left"
-              color={colors.textLight}
+              color={backColor ?? colors.textLight}
               width={72}
-              testID="variant-picker-back"
+              testID={`${name}-picker-back`}
               accessibilityLabel="zurück"
               onPress={() => setOpen(false)}
             />
             <AppText bold size={17} style={styles.grow}>
-              Variante auswählen
+              {title}
             </AppText>
             <View style={styles.balance} />
           </View>
           <ScrollView>
-            {variants.map((variant) => (
+            {choices.map((choice) => (
               <Pressable
-                key={String(variant.id)}
+                key={choice.value}
                 accessibilityRole="button"
-                accessibilityState={{ selected: variant.id === selected }}
-                testID={`variant-option-${String(variant.id)}`}
+                accessibilityState={{ selected: choice.value === selected }}
+                testID={`${name}-option-${choice.value}`}
                 onPress={() => {
-                  onSelect(variant.id);
+                  onSelect(choice.value);
                   setOpen(false);
                 }}
                 style={[styles.option, { borderColor: colors.backgroundLight }]}
               >
                 <AppText left style={styles.grow}>
-                  {variant.title ?? ''}
+                  {choice.label}
                 </AppText>
-                {variant.id === selected ? (
+                {choice.value === selected ? (
                   <AppIcon icon="checkmark" color={colors.highlight} />
                 ) : null}
               </Pressable>

@@ -1,0 +1,281 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { mutate } from 'swr';
+
+import type { ShopAddress, ShopConfig } from '../../core/records/shop';
+import type { FakeAnswer } from '../../core/testing/fakeClub';
+import * as toast from '../../dumb/showToast';
+import { renderInStack } from '../home/testing/renderInStack';
+import { BillingAddressScreen } from './BillingAddressScreen';
+import { ShippingAddressScreen } from './ShippingAddressScreen';
+import { configKey } from './shopHooks';
+import {
+  clearShopCache,
+  freshFetches,
+  installFakeShop,
+  signOffShop,
+  signOnShop,
+  SHOP,
+} from './testing/fakeShop';
+
+const LENA: ShopAddress = {
+  firstName: 'Lena',
+  lastName: 'Hansen',
+  company: '',
+  street: 'Hafenstraße 17',
+  zipcode: '21614',
+  city: 'Buxtehude',
+  country: 'DE',
+};
+const OFFICE: ShopAddress = {
+  firstName: 'Lena',
+  lastName: 'Hansen',
+  company: 'c/o Hansen Design',
+  street: 'Lange Straße 4',
+  zipcode: '21682',
+  city: 'Stade',
+  country: 'AT',
+};
+const PLACED = { body: { data: [{ orderID: '100260' }, { orderID: '1' }] } };
+
+let showToast: jest.SpyInstance;
+
+interface Open {
+  order?: FakeAnswer | (() => Promise<FakeAnswer>);
+  config?: FakeAnswer | (() => Promise<FakeAnswer>);
+}
+
+function openForm(
+  screenName: 'ShippingAddress' | 'BillingAddress',
+  { order = PLACED, config = { body: { data: [] } } }: Open = {},
+  params?: object,
+) {
+  const shop = installFakeShop({
+    routes: { [`POST ${SHOP}/user/orders`]: order, [`GET ${SHOP}/config`]: config },
+  });
+  signOnShop();
+  const Screen = screenName === 'ShippingAddress' ? ShippingAddressScreen : BillingAddressScreen;
+  const view = renderInStack(screenName, freshFetches(Screen), {
+    params,
+    others: ['BillingAddress', 'Checkout'].filter((other) => other !== screenName),
+  });
+  const orders = () => shop.requests.filter((r) => r.path === `${SHOP}/user/orders`);
+  return { shop, orders, ...view };
+}
+
+function fillIn(address: Partial<ShopAddress>) {
+  for (const [field, value] of Object.entries(address)) {
+    if (field === 'country') {
+      fireEvent.press(screen.getByTestId('country-picker'));
+      fireEvent.press(screen.getByTestId(`country-option-${value}`));
+    } else {
+      fireEvent.changeText(screen.getByTestId(`address-${field}`), value);
+    }
+  }
+}
+
+const submitButton = () => screen.getByTestId('address-submit');
+const submitLabel = () => within(submitButton()).getByText(/./).props.children as string;
+const press = async () => {
+  await act(async () => {
+    fireEvent.press(submitButton());
+  });
+};
+const errors = () =>
+  screen.queryAllByTestId(/^address-.+-error$/).map((node) => String(node.props.testID));
+const country = () => within(screen.getByTestId('country-picker')).getByText(/./).props.children;
+
+beforeEach(() => {
+  clearShopCache();
+  showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  showToast.mockRestore();
+  signOffShop();
+});
+
+describe('the field rules', () => {
+  test.each(['firstName', 'lastName', 'street', 'zipcode', 'city'] as const)(
+    'an empty %s is the only field marked, and nothing is sent',
+    async (field) => {
+      const { orders } = openForm('ShippingAddress');
+      fillIn({ ...LENA, [field]: '' });
+      await press();
+      expect(errors()).toEqual([`address-${field}-error`]);
+      expect(screen.getByTestId(`address-${field}-error`).props.children).toBe(
+        'Dies ist ein Pflichtfeld',
+      );
+      expect(orders()).toHaveLength(0);
+    },
+  );
+
+  test('an empty form marks every required field but the preset country, then follows the typing', async () => {
+    openForm('ShippingAddress');
+    expect(errors()).toEqual([]);
+    await press();
+    expect(errors()).toEqual([
+      'address-firstName-error',
+      'address-lastName-error',
+      'address-street-error',
+      'address-zipcode-error',
+      'address-city-error',
+    ]);
+    await act(async () => fillIn({ firstName: 'L' }));
+    await waitFor(() => expect(errors()).not.toContain('address-firstName-error'));
+    await act(async () => fillIn({ firstName: '' }));
+    await waitFor(() => expect(errors()).toContain('address-firstName-error'));
+  });
+
+  test('an empty supplement is sent as an empty text, the rest as typed, untrimmed', async () => {
+    const { orders } = openForm('ShippingAddress');
+    const typed = { ...LENA, firstName: ' Lena ', city: 'Buxtehude ' };
+    fillIn(typed);
+    await press();
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0].body).toEqual({ shippingAddress: typed, billingAddress: typed });
+    expect(Object.keys(orders()[0].body as object)).toEqual(['shippingAddress', 'billingAddress']);
+  });
+});
+
+describe('the same-address box', () => {
+  test('the box and its text both turn it over, and the button follows', async () => {
+    const { current, orders } = openForm('ShippingAddress');
+    expect(submitLabel()).toBe('Kostenpflichtig bestellen');
+    expect(screen.getByText('Rechnungsadresse enspricht Lieferadresse')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('address-same-box'));
+    expect(submitLabel()).toBe('Weiter');
+    fireEvent.press(screen.getByTestId('address-same-text'));
+    expect(submitLabel()).toBe('Kostenpflichtig bestellen');
+    fireEvent.press(screen.getByTestId('address-same-text'));
+    fillIn(LENA);
+    await press();
+    // without the box the values go to the billing form, and no order is placed
+    expect(current()).toMatchObject({ name: 'BillingAddress', params: { shippingAddress: LENA } });
+    expect(orders()).toHaveLength(0);
+  });
+
+  test('the billing form sends the shipping address it was given and its own values', async () => {
+    const { current, orders } = openForm('BillingAddress', {}, { shippingAddress: LENA });
+    expect(screen.queryByTestId('address-same-box')).toBeNull();
+    expect(submitLabel()).toBe('Kostenpflichtig bestellen');
+    fillIn(OFFICE);
+    await press();
+    expect(orders()[0].body).toEqual({ shippingAddress: LENA, billingAddress: OFFICE });
+    expect(current()).toMatchObject({ name: 'Checkout', params: { orderID: '100260' } });
+  });
+});
+
+describe('the default country', () => {
+  test.each<{ name: string; config?: ShopConfig[]; shown: string }>([
+    { name: 'a configuration with "AT"', config: [{ defaultCountry: 'AT' }], shown: 'Österreich' },
+    { name: 'a configuration with "DE"', config: [{ defaultCountry: 'DE' }], shown: 'Deutschland' },
+    { name: 'an empty configuration list', config: [], shown: 'Deutschland' },
+    { name: 'a configuration without a country', config: [{}], shown: 'Deutschland' },
+    { name: 'no configuration yet', shown: 'Deutschland' },
+  ])('$name opens on $shown', async ({ config, shown }) => {
+    const fetched = config ?? [];
+    if (config) await mutate(configKey(), config, { revalidate: false });
+    openForm('ShippingAddress', { config: { body: { data: fetched } } });
+    expect(country()).toBe(shown);
+  });
+
+  test('a configuration that arrives later leaves the field, and the country sent, as it was', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const { shop, orders } = openForm('ShippingAddress', {
+      config: () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    });
+    expect(country()).toBe('Deutschland');
+    await waitFor(() => expect(shop.paths()).toContain(`GET ${SHOP}/config`));
+    await act(async () => answer({ body: { data: [{ defaultCountry: 'AT' }] } }));
+    expect(country()).toBe('Deutschland');
+    const { country: _country, ...rest } = LENA;
+    fillIn(rest);
+    await press();
+    expect((orders()[0].body as { shippingAddress: ShopAddress }).shippingAddress.country).toBe(
+      'DE',
+    );
+  });
+
+  test('the picker offers the two countries under its title', async () => {
+    openForm('ShippingAddress');
+    fireEvent.press(screen.getByTestId('country-picker'));
+    expect(screen.getByText('Land auswählen')).toBeOnTheScreen();
+    expect(screen.getByTestId('country-option-DE')).toHaveTextContent('Deutschland');
+    expect(screen.getByTestId('country-option-AT')).toHaveTextContent('Österreich');
+    fireEvent.press(screen.getByTestId('country-option-AT'));
+    expect(country()).toBe('Österreich');
+  });
+});
+
+describe('placing the order', () => {
+  test('a spinner stands in for the button while it runs, and a second press places nothing', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const { current, orders } = openForm('ShippingAddress', {
+      order: () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    });
+    fillIn(LENA);
+    const button = submitButton();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.getByTestId('address-pending')).toBeOnTheScreen();
+    expect(screen.queryByTestId('address-submit')).toBeNull();
+    expect(orders()).toHaveLength(1);
+    await act(async () => answer(PLACED));
+    expect(current()).toMatchObject({ name: 'Checkout', params: { orderID: '100260' } });
+  });
+
+  test('a refused order shows its message as a toast and gives the button back, values kept', async () => {
+    const { current } = openForm('ShippingAddress', {
+      order: {
+        status: 400,
+        body: { errors: [{ verbose: 'cart is empty' }], message: 'Dein Warenkorb ist leer.' },
+      },
+    });
+    fillIn(LENA);
+    await press();
+    expect(showToast).toHaveBeenCalledWith('Dein Warenkorb ist leer.', {
+      type: 'danger',
+      duration: 5000,
+      bottomOffset: 50,
+    });
+    expect(current()?.name).toBe('ShippingAddress');
+    expect(submitLabel()).toBe('Kostenpflichtig bestellen');
+    expect(screen.getByTestId('address-street').props.value).toBe('Hafenstraße 17');
+  });
+
+  test('a failure without a message still says something', async () => {
+    openForm('ShippingAddress', { order: { offline: true } });
+    fillIn(LENA);
+    await press();
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast.mock.calls[0][0]).toEqual(expect.any(String));
+    expect(showToast.mock.calls[0][0]).not.toBe('');
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['an empty list', { body: { data: [] } }],
+    ['no list', { body: {} }],
+    ['an entry without id', { body: { data: [{ total: 100 }] } }],
+  ])('an answer with %s changes nothing on screen', async (_case, order) => {
+    const { current } = openForm('ShippingAddress', { order });
+    fillIn(LENA);
+    await press();
+    expect(current()?.name).toBe('ShippingAddress');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(submitLabel()).toBe('Kostenpflichtig bestellen');
+  });
+
+  test('coming back from the checkout page finds the form filled, and a further press places a further order', async () => {
+    const { current, orders, ref } = openForm('ShippingAddress');
+    fillIn(LENA);
+    await press();
+    expect(current()?.name).toBe('Checkout');
+    act(() => ref.goBack());
+    expect(current()?.name).toBe('ShippingAddress');
+    expect(screen.getByTestId('address-firstName').props.value).toBe('Lena');
+    await press();
+    expect(orders()).toHaveLength(2);
+    expect(current()?.name).toBe('Checkout');
+  });
+});
