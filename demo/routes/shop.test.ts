@@ -385,7 +385,34 @@ describe('best price and orders', () => {
       'open',
       'open',
       'paid',
+      'paid',
     ]);
+  });
+
+  test("Lena's orders: open with a code, paid with two tax rates and a company, paid with free shipping", async () => {
+    const orders = (await user('GET', '/user/orders')).body.data;
+    expect(orders.map((o: { orderID: string }) => o.orderID)).toEqual([
+      '100251',
+      '100234',
+      '100198',
+    ]);
+    const [open, paid, free] = orders;
+    expect(open).toMatchObject({ status: 'open', discounts: [{ code: 'SOMMER10', price: 199 }] });
+    expect(open.shippingItems).toHaveLength(1);
+    expect(paid.status).toBe('paid');
+    expect(paid.taxes.map((t: { rate: number }) => t.rate)).toEqual([7, 19]);
+    expect(paid.billingAddress.company).toBe('c/o Hansen Design');
+    expect(paid.shippingAddress.company).toBe('');
+    expect(free).toMatchObject({ status: 'paid', shippingItems: [], total: 5490 });
+  });
+
+  test('Malte, once he has accepted the terms, has no orders', async () => {
+    const auth = await demo.shopSignOn(await demo.login(MALTE));
+    await demo.call('POST', `${SHOP}/user/activate-account`, {
+      body: { token: auth.token, legalApprovement: true },
+    });
+    const orders = await demo.call('GET', `${SHOP}/user/orders`, { token: auth.access_token });
+    expect(orders).toMatchObject({ status: 200, body: { data: [] } });
   });
 
   test.each([

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppTabs } from './AppTabs';
-import { PaymentSuccessScreen } from './placeholders';
 import type { RootStackParamList } from './routes';
 import { screenLayout } from './screenLayout';
 import {
@@ -15,6 +14,7 @@ import {
   EnterCodeScreen,
   HomegymFilter,
   LiveStream,
+  PaymentSuccessScreen,
   PrivacyXGScreen,
   ShopLegalScreen,
   WizardScreen,

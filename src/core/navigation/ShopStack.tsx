@@ -1,15 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 
-import { CheckoutScreen, OrderDetailScreen, OrderListScreen } from './placeholders';
+import { orderDate } from '../../features/shop/orders';
 import type { ShopStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 import { screenLayout } from './screenLayout';
 import {
   BillingAddressScreen,
   CartScreen,
+  CheckoutScreen,
   LoginScreen,
+  OrderDetailScreen,
+  OrderListScreen,
   ShippingAddressScreen,
   ShopProduct,
   ShopProducts,
@@ -18,7 +20,7 @@ import {
 const Stack = createNativeStackNavigator<ShopStackParamList>();
 
 export function orderTitle(created: string | undefined): string {
-  return `Bestellung vom ${created ? dayjs(created).format('DD.MM.YY') : ''}`;
+  return `Bestellung vom ${orderDate(created)}`;
 }
 
 export const ShopStack = observer(function ShopStack() {

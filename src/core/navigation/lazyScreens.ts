@@ -1,7 +1,7 @@
 import { lazyScreen } from './lazyScreen';
 
 // Every screen but the home, each loaded when it is first opened. A screen
-// that replaces a placeholder joins this list.
+// added later joins this list.
 
 export const LoginScreen = lazyScreen(
   () => import('../../features/account/signin/LoginScreen'),
@@ -96,6 +96,22 @@ export const ShopLegalScreen = lazyScreen(
 export const ShopProduct = lazyScreen(
   () => import('../../features/shop/ShopProduct'),
   'ShopProduct',
+);
+export const CheckoutScreen = lazyScreen(
+  () => import('../../features/shop/CheckoutScreen'),
+  'CheckoutScreen',
+);
+export const OrderDetailScreen = lazyScreen(
+  () => import('../../features/shop/OrderDetailScreen'),
+  'OrderDetailScreen',
+);
+export const OrderListScreen = lazyScreen(
+  () => import('../../features/shop/OrderListScreen'),
+  'OrderListScreen',
+);
+export const PaymentSuccessScreen = lazyScreen(
+  () => import('../../features/shop/PaymentSuccessScreen'),
+  'PaymentSuccessScreen',
 );
 export const ShippingAddressScreen = lazyScreen(
   () => import('../../features/shop/ShippingAddressScreen'),

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useApiStore } from '../../core/ApiService';
+import { useNavigation } from '../../core/navigation/useNavigation';
+import type { Order } from '../../core/records/shop';
+import { useColors } from '../../core/useColors';
+import { AppText } from '../../dumb/AppText';
+import { LoadingAnimation } from '../../dumb/LoadingAnimation';
+import { RemoteImage } from '../home/RemoteImage';
+import { currency } from '../profile/currency';
+import { itemTitles, orderDate } from './orders';
+import { useOrders } from './shopHooks';
+
+const OrderRow = observer(function OrderRow({ order }: { order: Order }) {
+  const api = useApiStore();
+  const colors = useColors();
+  const navigation = useNavigation();
+  const first = order.items?.[0];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`order-row-${String(order.orderID)}`}
+      onPress={() => navigation.navigate('OrderDetail', { order })}
+      style={[styles.row, { borderBottomColor: colors.backgroundLight }]}
+    >
+      <View style={styles.thumbnail}>
+        {first ? (
+          <RemoteImage uri={api.qsvCdn(first.image?.['src-sm'])} style={styles.thumbnail} />
+        ) : null}
+      </View>
+      <View style={styles.middle}>
+        <AppText left bold>
+          {orderDate(order.created)}
+        </AppText>
+        <AppText left size={14} color={colors.minor}>
+          {itemTitles(order.items)}
+        </AppText>
+      </View>
+      <AppText right>{currency(order.total)}</AppText>
+    </Pressable>
+  );
+});
+
+/** The member's orders as the shop lists them, each leading to its detail. */
+export const OrderListScreen = observer(function OrderListScreen() {
+  const colors = useColors();
+  const { data, error } = useOrders();
+  return (
+    <ScrollView
+      testID="order-list"
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+    >
+      {error ? (
+        <AppText style={styles.notice}>Fehler beim Laden der Bestellungen.</AppText>
+      ) : !data ? (
+        <LoadingAnimation />
+      ) : !data.length ? (
+        <AppText size={18} style={styles.empty}>
+          Du hast noch keine Bestellungen
+        </AppText>
+      ) : (
+        data.map((order, index) => (
+          <OrderRow key={`${String(order.orderID)}-${index}`} order={order} />
+        ))
+      )}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  notice: { marginTop: 20, marginHorizontal: 16 },
+  empty: { marginTop: 24, marginHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
+    borderBottomWidth: 1,
+  },
+  thumbnail: { width: 48, height: 48 },
+  middle: { flex: 1 },
+});
