@@ -63,6 +63,11 @@ jest.mock('../../features/profile/bistro/BistroChargeScreen', () => ({
 jest.mock('../../features/shop/ShopProducts', () => ({
   ShopProducts: jest.requireMock('./PlaceholderScreen').placeholderScreen('ShopProducts'),
 }));
+jest.mock('../../features/shop/PaymentSuccessScreen', () => ({
+  PaymentSuccessScreen: jest
+    .requireMock('./PlaceholderScreen')
+    .placeholderScreen('PaymentSuccessScreen'),
+}));
 jest.mock('../../features/shop/ShopProduct', () => ({
   ShopProduct: jest.requireMock('./PlaceholderScreen').placeholderScreen('ShopProduct'),
 }));
