@@ -224,11 +224,21 @@ describe('the checkout page', () => {
 
   test("a message posted by the app's own window changes nothing", async () => {
     await openOpenOrder();
-    await page.evaluate(() => {
-      window.postMessage('orderFinish', '*');
-      window.postMessage('orderError', '*');
-    });
-    await page.waitForTimeout(300);
+    // a listener added after the app's hears each message after it: once it has
+    // heard the last one, and a frame has been drawn, the app has had its say
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const heard = (event: MessageEvent) => {
+            if (event.data !== 'orderError') return;
+            window.removeEventListener('message', heard);
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+          };
+          window.addEventListener('message', heard);
+          window.postMessage('orderFinish', '*');
+          window.postMessage('orderError', '*');
+        }),
+    );
     await expect(currentRoute(page)).resolves.toBe('Checkout');
     expect(dialogs).toEqual([]);
   });
