@@ -204,7 +204,7 @@ describe("the page's messages", () => {
     expect(alert).not.toHaveBeenCalled();
     // the cart (and the badge) show the service's state: the paid cart is empty
     await waitFor(() => expect(shop.paths().slice(fetched)).toContain(`GET ${SHOP}/user/cart`));
-    expect(screen.getByTestId('payment-success-animation').props).toMatchObject({
+    expect((await screen.findByTestId('payment-success-animation')).props).toMatchObject({
       autoPlay: true,
       loop: false,
     });

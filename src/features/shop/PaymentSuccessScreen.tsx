@@ -1,18 +1,13 @@
-import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateInTab } from '../../core/navigation/navigateInTab';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import { useColors } from '../../core/useColors';
+import { Animation } from '../../dumb/Animation';
 import { AppText } from '../../dumb/AppText';
-import '../../dumb/configureLottie';
 import { TertiaryBtn } from '../../dumb/TertiaryBtn';
-import { tintAnimation } from '../../dumb/tintAnimation';
-
-const SUCCESS = require('../../../assets/animations/success.json');
 
 export const SUCCESS_TEXT =
   'Deine Bestellung war erfolgreich! Du erhälst die Bestellbestätigung per Mail.';
@@ -21,20 +16,18 @@ export const SUCCESS_TEXT =
 export const PaymentSuccessScreen = observer(function PaymentSuccessScreen() {
   const colors = useColors();
   const navigation = useNavigation();
-  const source = useMemo(() => tintAnimation(SUCCESS, colors.success), [colors.success]);
   return (
     <SafeAreaView
       testID="payment-success"
       style={[styles.fill, { backgroundColor: colors.background }]}
     >
       <View style={styles.content}>
-        <LottieView
+        <Animation
           testID="payment-success-animation"
-          source={source}
-          autoPlay
+          name="success"
+          size={200}
+          color={colors.success}
           loop={false}
-          style={styles.animation}
-          webStyle={styles.animation}
         />
         <AppText size={18} paddingBottom={24}>
           {SUCCESS_TEXT}
@@ -52,5 +45,4 @@ export const PaymentSuccessScreen = observer(function PaymentSuccessScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
   content: { alignItems: 'center', paddingHorizontal: 24 },
-  animation: { width: 200, height: 200 },
 });
