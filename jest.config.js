@@ -46,6 +46,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
       moduleNameMapper: { '^@kit-page$': '<rootDir>/src/core/noKitPage.ts' },
       transform: unitTransform,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

@@ -8,6 +8,9 @@ import { MemberState } from '../../core/member/MemberState';
 import type { Account } from '../../core/records/core';
 import { createPalette } from '../../theme/defaultColors';
 import { RecommendButton } from './RecommendButton';
+// the button loads its sheet on first use; loading it with the suite keeps a cold
+// transform cache from eating the first test's time
+import './ReferralSheet';
 
 const mockStore = observable(
   {
