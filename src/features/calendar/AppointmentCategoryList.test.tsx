@@ -71,6 +71,16 @@ async function answer(list: AppointmentCategory[], which = 0) {
 
 const spinner = () => screen.queryByTestId('appointment-categories-loading');
 
+/** The member picks another studio; its load is the `nth` the page asks for. */
+async function chooseStudio(club: Club, nth: number) {
+  act(() =>
+    runInAction(() => {
+      host.club = club;
+    }),
+  );
+  await waitFor(() => expect(loads).toHaveLength(nth));
+}
+
 test('the categories show under their dividers, also one without types; a type opens its slots', async () => {
   const view = show();
   // while the first load runs there is nothing to choose yet
@@ -114,22 +124,12 @@ test('an empty answer says there are no appointments and shows no rows', async (
 test('another studio reloads the list, keeping the old one under the spinner; a late answer of the old studio is dropped', async () => {
   show();
   await answer(CATEGORIES);
-  act(() =>
-    runInAction(() => {
-      host.club = ALTMOOR;
-    }),
-  );
-  await waitFor(() => expect(loads).toHaveLength(2));
+  await chooseStudio(ALTMOOR, 2);
   expect(loads[1].club).toEqual(ALTMOOR);
   expect(spinner()).toBeTruthy();
   expect(screen.getByText('Trainingsplan-Check')).toBeTruthy();
 
-  act(() =>
-    runInAction(() => {
-      host.club = HAFEN;
-    }),
-  );
-  await waitFor(() => expect(loads).toHaveLength(3));
+  await chooseStudio(HAFEN, 3);
   await act(async () => loads[2].resolve([{ name: 'Nur Hafen', appointmentTypes: [CHECK] }]));
   await act(async () => loads[1].resolve([{ name: 'Nur Altmoor' }]));
   expect(screen.getByText('Nur Hafen')).toBeTruthy();
@@ -145,12 +145,7 @@ test.each([
   async (_case, error, text) => {
     show();
     await answer(CATEGORIES);
-    act(() =>
-      runInAction(() => {
-        host.club = ALTMOOR;
-      }),
-    );
-    await waitFor(() => expect(loads).toHaveLength(2));
+    await chooseStudio(ALTMOOR, 2);
     await act(async () => loads[1].reject(error));
     expect(alerts.last()).toMatchObject({ title: 'Fehler beim Laden', message: text });
     expect(alerts.last().cancelable).toBe(false);

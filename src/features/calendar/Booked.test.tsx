@@ -7,23 +7,13 @@ import type { Termine } from '../../core/records/appointments';
 import { createPalette } from '../../theme/defaultColors';
 import { renderInStack } from '../home/testing/renderInStack';
 import { Booked } from './Booked';
+import { PLAN as BOOKED_PLAN } from './booked/testing/bookings';
 
 const PALETTE = createPalette();
 const LENA = { backendId: 'vl01', customerId: 'vl01$10045' };
 const MALTE = { backendId: 'vl01', customerId: 'vl01$10046' };
 
-const PLAN = {
-  id: 9001,
-  begin: '2025-06-05T09:00:00.000Z',
-  end: '2025-06-05T10:00:00.000Z',
-  appointmentType: { id: 301, name: 'Trainingsplan-Erstellung' },
-  employee: [
-    { name: 'Lars', surname: 'Brandt' },
-    { name: 'Nele', surname: 'Ohlsen' },
-  ],
-  room: { name: 'Beratungsraum' },
-  isCancelled: false,
-};
+const PLAN = { ...BOOKED_PLAN, room: { name: 'Beratungsraum' } };
 const CHECK = {
   id: 9003,
   begin: '2025-06-03T08:30:00.000Z',

@@ -10,8 +10,7 @@ import { useNavigation } from '../../core/navigation/useNavigation';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';
-import { ClubSelector } from '../home/clubs/ClubSelector';
-import { useClubs } from '../home/clubs/useClubs';
+import { ClubChoice } from './ClubChoice';
 import { AppointmentCategoryList } from './AppointmentCategoryList';
 import { Booked } from './Booked';
 import { calendarTabs, tabIndex, type CalendarTab } from './calendarTabs';
@@ -37,7 +36,6 @@ export const CalendarScreen = observer(function CalendarScreen({
   const navigation = useNavigation<CalendarStackParamList>();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { clubs } = useClubs();
   const calendar = useClassCalendar();
   const { club, clubPending } = calendar;
 
@@ -80,16 +78,11 @@ export const CalendarScreen = observer(function CalendarScreen({
           )}
         />
       )}
-      {club && clubs.length > 1 ? (
-        <View style={styles.club}>
-          <ClubSelector selectedClub={club} />
-        </View>
-      ) : null}
+      <ClubChoice club={club} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  club: { paddingHorizontal: 16, paddingVertical: 8 },
 });

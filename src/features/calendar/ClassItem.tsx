@@ -2,10 +2,11 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { instructorShort, isReserved, participantCount, timeOfDay } from '../../core/classRules';
+import { instructorShort, isReserved, participantCount } from '../../core/classRules';
 import type { ClassRecord } from '../../core/records/classes';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
+import { ItemTimes } from './ItemTimes';
 import { LiveAnimation } from './LiveAnimation';
 import { LiveBadge } from './LiveBadge';
 import { useLiveNow } from './useLiveNow';
@@ -45,14 +46,7 @@ export const ClassItem = observer(function ClassItem({
       onPress={onPress}
       style={[styles.row, booked && { backgroundColor: colors.success }]}
     >
-      <View style={styles.times}>
-        <AppText size={14} lineHeight={20} right>
-          {timeOfDay(item.begin)}
-        </AppText>
-        <AppText size={14} lineHeight={20} right color={colors.highlight}>
-          {timeOfDay(item.end)}
-        </AppText>
-      </View>
+      <ItemTimes begin={item.begin} end={item.end} endColor={colors.highlight} />
       <View style={styles.main}>
         <View style={styles.firstLine}>
           {live ? <LiveAnimation size={16} /> : null}
@@ -106,7 +100,6 @@ export const ClassItem = observer(function ClassItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  times: { width: 48, marginRight: 12 },
   main: { flex: 1, alignItems: 'flex-start' },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { timeOfDay } from '../../../core/classRules';
 import type { Appointment } from '../../../core/records/appointments';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
+import { ItemTimes } from '../ItemTimes';
 import { personLine } from './bookingRules';
 
 export interface AppointmentItemProps {
@@ -25,14 +25,7 @@ export const AppointmentItem = observer(function AppointmentItem({
   const person = personLine(Array.isArray(item.employee) ? item.employee[0] : undefined);
   return (
     <TouchableOpacity testID={testID} disabled={!onPress} onPress={onPress} style={styles.row}>
-      <View style={styles.times}>
-        <AppText size={14} lineHeight={20} right>
-          {timeOfDay(item.begin)}
-        </AppText>
-        <AppText size={14} lineHeight={20} right color={colors.minor}>
-          {timeOfDay(item.end)}
-        </AppText>
-      </View>
+      <ItemTimes begin={item.begin} end={item.end} endColor={colors.minor} />
       <View style={styles.main}>
         <AppText
           size={14}
@@ -62,7 +55,6 @@ export const AppointmentItem = observer(function AppointmentItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  times: { width: 48, marginRight: 12 },
   main: { flex: 1, alignItems: 'flex-start' },
   room: { marginLeft: 8, marginRight: 16 },
 });

@@ -8,22 +8,12 @@ import { createPalette } from '../../../theme/defaultColors';
 import { renderInStack } from '../../home/testing/renderInStack';
 import type { BookingEntry } from './bookingRules';
 import { BookedDetailScreen } from './BookedDetailScreen';
+import { PLAN as BOOKED_PLAN } from './testing/bookings';
 
 // Monday 2 June 2025, 10:00 in Berlin (summer time, UTC+2)
 const NOW = new Date('2025-06-02T10:00:00');
 
-const PLAN: BookingEntry = {
-  type: 'appointment',
-  id: 9001,
-  begin: '2025-06-05T09:00:00.000Z',
-  end: '2025-06-05T10:00:00.000Z',
-  appointmentType: { id: 301, name: 'Trainingsplan-Erstellung' },
-  employee: [
-    { name: 'Lars', surname: 'Brandt' },
-    { name: 'Nele', surname: 'Ohlsen' },
-  ],
-  isCancelled: false,
-};
+const PLAN: BookingEntry = { type: 'appointment', ...BOOKED_PLAN };
 const YOGA: BookingEntry = {
   type: 'class',
   id: 'vl01$c-1',
@@ -68,14 +58,7 @@ const mockStore = observable(
   { appointmentNext: false, appointmentMove: false, appointmentCancel: false, classCancel: false },
 );
 jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
-jest.mock('../export/CalendarExport', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    CalendarExport: (props: object) => (
-      <Text testID="calendar-export">{JSON.stringify(props)}</Text>
-    ),
-  };
-});
+jest.mock('../export/CalendarExport');
 
 let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => {

@@ -10,8 +10,7 @@ import { showAlert } from '../../../core/showAlert';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { LoadingAnimation } from '../../../dumb/LoadingAnimation';
-import { ClubSelector } from '../../home/clubs/ClubSelector';
-import { useClubs } from '../../home/clubs/useClubs';
+import { ClubChoice } from '../ClubChoice';
 import { withDayHeaders } from '../dayHeadings';
 import { slotState, slotStateText } from './clickAndMeetRules';
 import { useClickAndMeetSlots } from './useClickAndMeetSlots';
@@ -28,7 +27,6 @@ export const NOT_BOOKABLE = 'Dieser Termin kann nicht gebucht werden.';
 export const ClickAndMeetScreen = observer(function ClickAndMeetScreen() {
   const colors = useColors();
   const navigation = useNavigation<RootStackParamList>();
-  const { clubs } = useClubs();
   const { club, slots, loading } = useClickAndMeetSlots();
   const rows = useMemo(() => withDayHeaders(slots), [slots]);
   const now = Date.now();
@@ -72,11 +70,7 @@ export const ClickAndMeetScreen = observer(function ClickAndMeetScreen() {
           ),
         )}
       </ScrollView>
-      {club && clubs.length > 1 ? (
-        <View style={styles.club}>
-          <ClubSelector selectedClub={club} />
-        </View>
-      ) : null}
+      <ClubChoice club={club} />
     </View>
   );
 });
@@ -119,5 +113,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   times: { flex: 1 },
-  club: { paddingHorizontal: 16, paddingVertical: 8 },
 });

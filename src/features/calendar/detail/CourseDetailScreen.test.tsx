@@ -54,14 +54,7 @@ const mockStore = observable(
   { getLiveClass: false, classPrice: false, classBook: false, classCancel: false },
 );
 jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
-jest.mock('../export/CalendarExport', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    CalendarExport: (props: object) => (
-      <Text testID="calendar-export">{JSON.stringify(props)}</Text>
-    ),
-  };
-});
+jest.mock('../export/CalendarExport');
 
 jest.mock('../../home/articles/VideoPlayer', () => {
   const { Text } = jest.requireActual('react-native');

@@ -12,6 +12,12 @@ import type { VisibilityApp } from '../../../core/records/settings';
 import { createPalette } from '../../../theme/defaultColors';
 import { drawnIcon } from '../../messages/testing/drawnIcon';
 import { ProfileScreen } from './ProfileScreen';
+import {
+  ALL_ON as EVERY_SWITCH,
+  EVERY_ROW,
+  MESSAGES_AND_ABOS,
+  MESSAGES_AND_ABOS_ROWS,
+} from './testing/menuSwitches';
 
 class MockStore {
   isLoggedIn = true;
@@ -52,16 +58,7 @@ jest.mock('../../../core/ApiService', () => ({
 const LENA: Account = {
   me: { id: 'vl01$10045', personalData: { name: 'Lena', surname: 'Hansen' } },
 };
-const ALL_ON: VisibilityApp = {
-  messages: true,
-  bistro: true,
-  checkins: true,
-  sepa: true,
-  abos: true,
-  addons: true,
-  knowledgeBase: true,
-  referral: true,
-};
+const ALL_ON: VisibilityApp = { ...EVERY_SWITCH, referral: true };
 
 function fakeNavigation(stack: string[] = ['Profile']) {
   const tabs = { navigate: jest.fn() };
@@ -217,26 +214,9 @@ describe('the header', () => {
 describe('the menu', () => {
   test('lists the rows the switches allow, in order, and follows the switches', async () => {
     await show();
-    expect(rowLabels()).toEqual([
-      'Nachrichten',
-      'Bistro',
-      'Stammdaten verwalten',
-      'Benachrichtigungen',
-      'Meine Checkins',
-      'SEPA Lastschriften',
-      'Meine Abos',
-      'Meine Addons',
-      'Wissensdatenbank-Anmeldung',
-      'Logout',
-    ]);
-    setSwitches({ messages: true, abos: true });
-    expect(rowLabels()).toEqual([
-      'Nachrichten',
-      'Stammdaten verwalten',
-      'Benachrichtigungen',
-      'Meine Abos',
-      'Logout',
-    ]);
+    expect(rowLabels()).toEqual(EVERY_ROW);
+    setSwitches(MESSAGES_AND_ABOS);
+    expect(rowLabels()).toEqual(MESSAGES_AND_ABOS_ROWS);
   });
 
   test.each([

@@ -1,56 +1,22 @@
 import { profileHeaderColor } from './headerColor';
 import { menuRows } from './profileMenu';
+import {
+  ALL_ON,
+  EVERY_ROW,
+  MESSAGES_AND_ABOS,
+  MESSAGES_AND_ABOS_ROWS,
+} from './testing/menuSwitches';
 
-const ALL_ON = {
-  messages: true,
-  bistro: true,
-  checkins: true,
-  sepa: true,
-  abos: true,
-  addons: true,
-  knowledgeBase: true,
-};
 const labels = (...args: Parameters<typeof menuRows>) => menuRows(...args).map((row) => row.label);
 
 test.each([
-  [
-    'messages and abos on, the others off',
-    { messages: true, abos: true },
-    false,
-    ['Nachrichten', 'Stammdaten verwalten', 'Benachrichtigungen', 'Meine Abos', 'Logout'],
-  ],
-  [
-    'every switch on',
-    ALL_ON,
-    false,
-    [
-      'Nachrichten',
-      'Bistro',
-      'Stammdaten verwalten',
-      'Benachrichtigungen',
-      'Meine Checkins',
-      'SEPA Lastschriften',
-      'Meine Abos',
-      'Meine Addons',
-      'Wissensdatenbank-Anmeldung',
-      'Logout',
-    ],
-  ],
+  ['messages and abos on, the others off', MESSAGES_AND_ABOS, false, MESSAGES_AND_ABOS_ROWS],
+  ['every switch on', ALL_ON, false, EVERY_ROW],
   [
     'every switch on, in the ZMK edition',
     ALL_ON,
     true,
-    [
-      'Nachrichten',
-      'Bistro',
-      'Benachrichtigungen',
-      'Meine Checkins',
-      'SEPA Lastschriften',
-      'Meine Abos',
-      'Meine Addons',
-      'Wissensdatenbank-Anmeldung',
-      'Logout',
-    ],
+    EVERY_ROW.filter((label) => label !== 'Stammdaten verwalten'),
   ],
   ['no switch on', {}, false, ['Stammdaten verwalten', 'Logout']],
   ['no switch on, in the ZMK edition', {}, true, ['Logout']],

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { timeOfDay } from '../../core/classRules';
+import { AppText } from '../../dumb/AppText';
+
+/** The begin and end times at the left of a calendar row, the end in its own colour. */
+export function ItemTimes({
+  begin,
+  end,
+  endColor,
+}: {
+  begin?: string;
+  end?: string;
+  endColor: string;
+}) {
+  return (
+    <View style={styles.times}>
+      <AppText size={14} lineHeight={20} right>
+        {timeOfDay(begin)}
+      </AppText>
+      <AppText size={14} lineHeight={20} right color={endColor}>
+        {timeOfDay(end)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  times: { width: 48, marginRight: 12 },
+});
