@@ -6,6 +6,7 @@ import { instructorShort, isReserved, participantCount } from '../../core/classR
 import type { ClassRecord } from '../../core/records/classes';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
+import { ItemName } from './ItemName';
 import { ItemTimes } from './ItemTimes';
 import { LiveAnimation } from './LiveAnimation';
 import { LiveBadge } from './LiveBadge';
@@ -50,17 +51,9 @@ export const ClassItem = observer(function ClassItem({
       <View style={styles.main}>
         <View style={styles.firstLine}>
           {live ? <LiveAnimation size={16} /> : null}
-          <AppText
-            size={14}
-            lineHeight={20}
-            left
-            numberOfLines={1}
-            strikeTrough={cancelled}
-            color={cancelled ? colors.error : colors.text}
-            style={styles.name}
-          >
+          <ItemName cancelled={cancelled} style={styles.name}>
             {item.course?.name}
-          </AppText>
+          </ItemName>
           {item.liveClass ? <LiveBadge selectedClass={item} /> : null}
         </View>
         {item.instructor ? (

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Appointment } from '../../../core/records/appointments';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
+import { ItemName } from '../ItemName';
 import { ItemTimes } from '../ItemTimes';
 import { personLine } from './bookingRules';
 
@@ -27,17 +28,9 @@ export const AppointmentItem = observer(function AppointmentItem({
     <TouchableOpacity testID={testID} disabled={!onPress} onPress={onPress} style={styles.row}>
       <ItemTimes begin={item.begin} end={item.end} endColor={colors.minor} />
       <View style={styles.main}>
-        <AppText
-          size={14}
-          lineHeight={20}
-          left
-          numberOfLines={1}
-          strikeTrough={cancelled}
-          color={cancelled ? colors.error : colors.text}
-          testID={`${testID}.name`}
-        >
+        <ItemName cancelled={cancelled} testID={`${testID}.name`}>
           {item.appointmentType?.name}
-        </AppText>
+        </ItemName>
         {person ? (
           <AppText size={12} lineHeight={20} left color={colors.minor}>
             {person}
