@@ -146,6 +146,7 @@ test('another day and another studio load their own classes', async () => {
   await openApp(page);
   await openCalendar();
   await row(DATES.functional).waitFor();
+  const today = await dayList(1, localDay(Date.now()));
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
   const day = localDay(tomorrow);
@@ -160,8 +161,14 @@ test('another day and another studio load their own classes', async () => {
     dateFrom: string;
   };
   expect(asked).toMatchObject({ studioId: 1, dateFrom: new Date(`${day}T00:00:00`).toISOString() });
-  await row(DATES.functional).waitFor({ state: 'detached' });
-  await expectRows(await dayList(1, day));
+  // late in the evening a class under way runs on into tomorrow and stays listed: wait
+  // for a row only today has to go and one only tomorrow has to come
+  const next = await dayList(1, day);
+  const gone = today.find((date) => !next.some((other) => other.id === date.id));
+  const come = next.find((date) => !today.some((other) => other.id === date.id));
+  if (gone) await row(gone.id).waitFor({ state: 'detached' });
+  if (come) await row(come.id).waitFor();
+  await expectRows(next);
 
   await chooseStudio('Vorlinde Hafen');
   await page.getByTestId('club-selector').getByText('Vorlinde Hafen').waitFor();
