@@ -1,14 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { demo, dialogReplies, dialogs, freshSessionPerTest, until } from './browser';
 import { navigate, openInbox, openSignedIn, waitForRoute } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-  dialogs.length = 0;
-});
+const { page } = freshSessionPerTest();
 
 const BOOKED_HEADING = 'Deine gebuchten Addons';
 

@@ -1,14 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { baseUrl, demo, dialogs, freshSessionPerTest, until } from './browser';
 import { LENA, openApp, openSignedIn, waitForRoute } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-  dialogs.length = 0;
-});
+const { page } = freshSessionPerTest();
 
 // Lena's bookings in the demo (demo/data/appointments.json, classPlan.json `reservations`)
 const AHEAD = 9001; // Trainingsplan-Erstellung with Lars Brandt, in three days

@@ -1,13 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { baseUrl, freshSessionPerTest } from './browser';
 import { navigate, openApp, openSignedIn, waitForRoute } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-});
+const { page } = freshSessionPerTest();
 
 const picture = (name: string) => `${baseUrl()}/club/media/${name}.svg`;
 

@@ -97,22 +97,33 @@ export const demo = {
 
 /**
  * The usual frame of a browser suite: a fresh demo and a fresh browser profile
- * for every test. Call at the top of a suite; read the session inside tests.
+ * for every test, with no dialog texts or replies left from the one before.
+ * Call at the top of a suite; `page` stands for the running test's page, so
+ * the suite's helpers can use it as it is.
  */
-export function freshSessionPerTest(): () => Session {
-  let session: Session | undefined;
+export function freshSessionPerTest(): { session: () => Session; page: Page } {
+  let current: Session | undefined;
   beforeEach(async () => {
+    dialogs.length = 0;
     dialogReplies.length = 0;
     await demo.reset();
-    session = await newSession();
+    current = await newSession();
   });
   afterEach(async () => {
-    await session?.context.close();
-    session = undefined;
+    await current?.context.close();
+    current = undefined;
   });
   afterAll(closeBrowser);
-  return () => {
-    if (!session) throw new Error('no browser session outside a test');
-    return session;
+  const session = () => {
+    if (!current) throw new Error('no browser session outside a test');
+    return current;
   };
+  const page = new Proxy({} as Page, {
+    get(_, key) {
+      const real = session().page;
+      const value: unknown = Reflect.get(real, key, real);
+      return typeof value === 'function' ? value.bind(real) : value;
+    },
+  });
+  return { session, page };
 }

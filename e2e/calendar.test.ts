@@ -1,14 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { baseUrl, demo, dialogs, freshSessionPerTest } from './browser';
 import { LENA, navigate, openApp, openSignedIn, waitForRoute } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-  dialogs.length = 0;
-});
+const { page } = freshSessionPerTest();
 
 // The demo places these dates around its start (demo/data/classPlan.json, `aroundStart`).
 const DATES = {

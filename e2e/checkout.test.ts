@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator } from 'playwright-core';
 
 import { demo, dialogs, freshSessionPerTest, until } from './browser';
 import {
@@ -11,12 +11,7 @@ import {
   waitForStore,
 } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-  dialogs.length = 0;
-});
+const { session, page } = freshSessionPerTest();
 
 const ORDERS = '/vorlinde/user/orders';
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();

@@ -1,14 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { baseUrl, demo, dialogs, freshSessionPerTest, until } from './browser';
 import { openSignedIn, waitForRoute } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-  dialogs.length = 0;
-});
+const { page } = freshSessionPerTest();
 
 interface Slot {
   id: string;

@@ -1,23 +1,13 @@
-import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { exportWeb } from '../demo/main';
 import { startDemoServer, type DemoServer } from '../demo/server';
 
+import { freePort } from './freePort';
+
 // One web build and one demo back end for all browser suites, on a free loopback port.
 // one folder per run, so runs side by side never share a build
 const webRoot = path.join(__dirname, '..', 'dist-e2e', String(process.pid));
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 declare global {
   var __DEMO_SERVER__: DemoServer | undefined;

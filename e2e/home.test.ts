@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import { baseUrl, demo, dialogReplies, dialogs, freshSessionPerTest, until } from './browser';
 import {
   LENA,
@@ -13,11 +11,7 @@ import {
   waitForStore,
 } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-});
+const { page } = freshSessionPerTest();
 
 const sendAppLink = (link: string) => sendLink(page, link);
 

@@ -1,15 +1,8 @@
-import type { Page } from 'playwright-core';
-
-import { baseUrl, demo, dialogs, freshSessionPerTest } from './browser';
+import { baseUrl, demo, freshSessionPerTest } from './browser';
 import { LENA, MALTE, openSignedIn, signInThroughStore, waitForStore } from './session';
 
 // One member at a time: what was Lena's is gone before Malte's first answer.
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-  dialogs.length = 0;
-});
+const { page } = freshSessionPerTest();
 
 const SCHEME = process.env.APP_SCHEME?.trim() || 'k7altmoor-rv';
 const NO_RESTRICTION = { created: null, hoursToDelayFutureReservations: 0, validTill: null };

@@ -1,13 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { baseUrl, freshSessionPerTest } from './browser';
 import { currentRoute, openInbox, openSignedIn, waitForRoute, waitForStore } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-});
+const { page } = freshSessionPerTest();
 
 interface Route {
   name: string;

@@ -1,13 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { demo, freshSessionPerTest } from './browser';
 import { MALTE, openApp, signInThroughStore, waitForRoute, waitForStore } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-});
+const { page } = freshSessionPerTest();
 
 const TABS = ['HomeTab', 'CalendarTab', 'TrainingTab', 'ShopTab', 'ProfileTab'];
 

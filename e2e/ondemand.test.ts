@@ -1,14 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { demo, dialogs, freshSessionPerTest } from './browser';
 import { currentRoute, navigate, openApp, openSignedIn, waitForRoute } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-  dialogs.length = 0;
-});
+const { page } = freshSessionPerTest();
 
 // No screen leads to the course list but its own filter: the test build's navigation opens it.
 async function openCourseList(): Promise<void> {

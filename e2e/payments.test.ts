@@ -7,12 +7,10 @@ import { MALTE, SCHEME, navigate, openSignedIn, sendAppLink, waitForRoute } from
 // app's scheme, which the browser cannot follow, so the test hands the return
 // link to the app as the phone would.
 
-const session = freshSessionPerTest();
-let page: Page;
+const { session, page } = freshSessionPerTest();
+
 beforeEach(() => {
-  page = session().page;
   page.setDefaultTimeout(10000);
-  dialogs.length = 0;
 });
 
 const RETURN_LINK = `${SCHEME}://payments`;

@@ -1,14 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { demo, dialogs, freshSessionPerTest, until } from './browser';
 import { LENA, MALTE, openSignedIn, waitForRoute } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-  dialogs.length = 0;
-});
+const { page } = freshSessionPerTest();
 
 /** Screens under the shown one stay in the page; only the shown one counts. */
 const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true });

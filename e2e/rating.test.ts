@@ -1,14 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { demo, dialogs, freshSessionPerTest, until } from './browser';
 import { currentRoute, openInbox, waitForRoute } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-  dialogs.length = 0;
-});
+const { page } = freshSessionPerTest();
 
 const ANSWERS = {
   'q-trainer': '3',

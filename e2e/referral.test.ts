@@ -1,13 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { baseUrl, freshSessionPerTest } from './browser';
 import { openSignedIn } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-});
+const { page } = freshSessionPerTest();
 
 test('the invitation sheet shows the member’s referral link as a QR code, and the link opens the invitation', async () => {
   await openSignedIn(page);

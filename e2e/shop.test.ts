@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { demo, freshSessionPerTest, until } from './browser';
 import {
@@ -12,11 +12,7 @@ import {
   waitForStore,
 } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-});
+const { page } = freshSessionPerTest();
 
 const JANA = { email: 'jana.vogt@example.org', password: 'Training4!' };
 const CART = '/vorlinde/user/cart';

@@ -1,16 +1,15 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { demo, freshSessionPerTest, until } from './browser';
 import { LENA, openSignedIn, waitForRoute, waitForStore } from './session';
 
 // Discount codes on the cart and the best-price add-on from the product page.
 
-const session = freshSessionPerTest();
-let page: Page;
+const { page } = freshSessionPerTest();
+
 /** Every line the page wrote to its console. */
 let consoleLines: string[];
 beforeEach(() => {
-  page = session().page;
   consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
 });

@@ -1,14 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { demo, dialogs, freshSessionPerTest } from './browser';
 import { LENA, navigate, openApp, openSignedIn, waitForRoute, waitForStore } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-  dialogs.length = 0;
-});
+const { page } = freshSessionPerTest();
 
 async function openLogin(): Promise<void> {
   await openApp(page);

@@ -1,13 +1,9 @@
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
 import { baseUrl, demo, dialogs, freshSessionPerTest, until } from './browser';
 import { openApp as open, signInThroughStore, storeValue, waitForStore } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-});
+const { session, page } = freshSessionPerTest();
 
 const openApp = () => open(page);
 

@@ -1,14 +1,9 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
 import { baseUrl, demo, dialogs, freshSessionPerTest, until } from './browser';
 import { MALTE, openSignedIn, waitForRoute } from './session';
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-  dialogs.length = 0;
-});
+const { page } = freshSessionPerTest();
 
 const DAY = 24 * 3_600_000;
 

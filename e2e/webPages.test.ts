@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import { baseUrl, demo, dialogs, freshSessionPerTest } from './browser';
 import {
   LENA,
@@ -15,12 +13,7 @@ import {
 // Club-website pages inside the app: whatever a page links to or runs, it
 // passes the app's gate and reads nothing of the app.
 
-const session = freshSessionPerTest();
-let page: Page;
-beforeEach(() => {
-  page = session().page;
-  dialogs.length = 0;
-});
+const { page } = freshSessionPerTest();
 
 const SCHEME = process.env.APP_SCHEME?.trim() || 'k7altmoor-rv';
 const FRAME = '[data-testid="embedded-web-page"]';

@@ -3,13 +3,13 @@
 // sends, and the size of the JavaScript. A measurement, not a test: it prints
 // figures and fails only when it cannot take them.
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { closeBrowser, launch } from '../e2e/browser';
+import { freePort } from '../e2e/freePort';
 import { exportWeb } from '../demo/main';
 import { startDemoServer, type DemoServer } from '../demo/server';
 
@@ -31,17 +31,6 @@ interface Scenario {
   samples: Sample[];
   requests: Map<string, number>;
   scripts: Set<string>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
