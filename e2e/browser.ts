@@ -99,7 +99,8 @@ export const demo = {
  * The usual frame of a browser suite: a fresh demo and a fresh browser profile
  * for every test, with no dialog texts or replies left from the one before.
  * Call at the top of a suite; `page` stands for the running test's page, so
- * the suite's helpers can use it as it is.
+ * the suite's helpers can use it as it is. Where Playwright itself takes a page
+ * as an argument (newCDPSession), hand it `session().page`.
  */
 export function freshSessionPerTest(): { session: () => Session; page: Page } {
   let current: Session | undefined;

@@ -3,7 +3,7 @@ import type { CDPSession } from 'playwright-core';
 import { baseUrl, demo, dialogs, freshSessionPerTest, until } from './browser';
 import { MALTE, openSignedIn, waitForRoute } from './session';
 
-const { page } = freshSessionPerTest();
+const { session, page } = freshSessionPerTest();
 
 const DAY = 24 * 3_600_000;
 
@@ -133,7 +133,7 @@ test('a slow page of the coming classes never shows after a swipe to the archive
   await until(async () => (await livePages()).length > before, 10_000);
   const slow = (await livePages())[before].body;
 
-  await swipe(await page.context().newCDPSession(page), 40, 320);
+  await swipe(await page.context().newCDPSession(session().page), 40, 320);
   // the archive's first window is asked for at once, before the slow page has come
   await until(async () => (await livePages()).length > before + 1, 2000);
   const archive = (await livePages())[before + 1].body as { dateFrom: string };
