@@ -3,7 +3,6 @@ import { mutate } from 'swr';
 
 import type { ShopAddress, ShopConfig } from '../../core/records/shop';
 import type { FakeAnswer } from '../../core/testing/fakeClub';
-import * as toast from '../../dumb/showToast';
 import { renderInStack } from '../home/testing/renderInStack';
 import { BillingAddressScreen } from './BillingAddressScreen';
 import { ShippingAddressScreen } from './ShippingAddressScreen';
@@ -16,28 +15,14 @@ import {
   signOnShop,
   SHOP,
 } from './testing/fakeShop';
+import { catchToasts } from './testing/catchToasts';
+import { HOME, OFFICE } from './testing/addressFixtures';
 
-const LENA: ShopAddress = {
-  firstName: 'Lena',
-  lastName: 'Hansen',
-  company: '',
-  street: 'Hafenstraße 17',
-  zipcode: '21614',
-  city: 'Buxtehude',
-  country: 'DE',
-};
-const OFFICE: ShopAddress = {
-  firstName: 'Lena',
-  lastName: 'Hansen',
-  company: 'c/o Hansen Design',
-  street: 'Lange Straße 4',
-  zipcode: '21682',
-  city: 'Stade',
-  country: 'AT',
-};
+// the office lies abroad, so the form's country is changed as well
+const ABROAD: ShopAddress = { ...OFFICE, country: 'AT' };
 const PLACED = { body: { data: [{ orderID: '100260' }, { orderID: '1' }] } };
 
-let showToast: jest.SpyInstance;
+const showToast = catchToasts();
 
 interface Open {
   order?: FakeAnswer | (() => Promise<FakeAnswer>);
@@ -86,10 +71,8 @@ const country = () => within(screen.getByTestId('country-picker')).getByText(/./
 
 beforeEach(() => {
   clearShopCache();
-  showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  showToast.mockRestore();
   signOffShop();
 });
 
@@ -98,7 +81,7 @@ describe('the field rules', () => {
     'an empty %s is the only field marked, and nothing is sent',
     async (field) => {
       const { orders } = openForm('ShippingAddress');
-      fillIn({ ...LENA, [field]: '' });
+      fillIn({ ...HOME, [field]: '' });
       await press();
       expect(errors()).toEqual([`address-${field}-error`]);
       expect(screen.getByTestId(`address-${field}-error`).props.children).toBe(
@@ -127,7 +110,7 @@ describe('the field rules', () => {
 
   test('an empty supplement is sent as an empty text, the rest as typed, untrimmed', async () => {
     const { orders } = openForm('ShippingAddress');
-    const typed = { ...LENA, firstName: ' Lena ', city: 'Buxtehude ' };
+    const typed = { ...HOME, firstName: ' Lena ', city: 'Buxtehude ' };
     fillIn(typed);
     await press();
     expect(orders()).toHaveLength(1);
@@ -146,20 +129,20 @@ describe('the same-address box', () => {
     fireEvent.press(screen.getByTestId('address-same-text'));
     expect(submitLabel()).toBe('Kostenpflichtig bestellen');
     fireEvent.press(screen.getByTestId('address-same-text'));
-    fillIn(LENA);
+    fillIn(HOME);
     await press();
     // without the box the values go to the billing form, and no order is placed
-    expect(current()).toMatchObject({ name: 'BillingAddress', params: { shippingAddress: LENA } });
+    expect(current()).toMatchObject({ name: 'BillingAddress', params: { shippingAddress: HOME } });
     expect(orders()).toHaveLength(0);
   });
 
   test('the billing form sends the shipping address it was given and its own values', async () => {
-    const { current, orders } = openForm('BillingAddress', {}, { shippingAddress: LENA });
+    const { current, orders } = openForm('BillingAddress', {}, { shippingAddress: HOME });
     expect(screen.queryByTestId('address-same-box')).toBeNull();
     expect(submitLabel()).toBe('Kostenpflichtig bestellen');
-    fillIn(OFFICE);
+    fillIn(ABROAD);
     await press();
-    expect(orders()[0].body).toEqual({ shippingAddress: LENA, billingAddress: OFFICE });
+    expect(orders()[0].body).toEqual({ shippingAddress: HOME, billingAddress: ABROAD });
     expect(current()).toMatchObject({ name: 'Checkout', params: { orderID: '100260' } });
   });
 });
@@ -187,7 +170,7 @@ describe('the default country', () => {
     await waitFor(() => expect(shop.paths()).toContain(`GET ${SHOP}/config`));
     await act(async () => answer({ body: { data: [{ defaultCountry: 'AT' }] } }));
     expect(country()).toBe('Deutschland');
-    const { country: _country, ...rest } = LENA;
+    const { country: _country, ...rest } = HOME;
     fillIn(rest);
     await press();
     expect((orders()[0].body as { shippingAddress: ShopAddress }).shippingAddress.country).toBe(
@@ -212,7 +195,7 @@ describe('placing the order', () => {
     const { current, orders } = openForm('ShippingAddress', {
       order: () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
     });
-    fillIn(LENA);
+    fillIn(HOME);
     const button = submitButton();
     await act(async () => {
       fireEvent.press(button);
@@ -232,7 +215,7 @@ describe('placing the order', () => {
         body: { errors: [{ verbose: 'cart is empty' }], message: 'Dein Warenkorb ist leer.' },
       },
     });
-    fillIn(LENA);
+    fillIn(HOME);
     await press();
     expect(showToast).toHaveBeenCalledWith('Dein Warenkorb ist leer.', {
       type: 'danger',
@@ -246,7 +229,7 @@ describe('placing the order', () => {
 
   test('a failure without a message still says something', async () => {
     openForm('ShippingAddress', { order: { offline: true } });
-    fillIn(LENA);
+    fillIn(HOME);
     await press();
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(showToast.mock.calls[0][0]).toEqual(expect.any(String));
@@ -259,7 +242,7 @@ describe('placing the order', () => {
     ['an entry without id', { body: { data: [{ total: 100 }] } }],
   ])('an answer with %s changes nothing on screen', async (_case, order) => {
     const { current } = openForm('ShippingAddress', { order });
-    fillIn(LENA);
+    fillIn(HOME);
     await press();
     expect(current()?.name).toBe('ShippingAddress');
     expect(showToast).not.toHaveBeenCalled();
@@ -268,7 +251,7 @@ describe('placing the order', () => {
 
   test('coming back from the checkout page finds the form filled, and a further press places a further order', async () => {
     const { current, orders, ref } = openForm('ShippingAddress');
-    fillIn(LENA);
+    fillIn(HOME);
     await press();
     expect(current()?.name).toBe('Checkout');
     act(() => ref.goBack());

@@ -4,9 +4,9 @@ import { UNREACHABLE_TEXT } from '../../core/apiClient';
 import { NO_SHOP_SESSION } from '../../core/endpoints/shop';
 import type { BestPriceStatus, ShopConfig } from '../../core/records/shop';
 import type { FakeAnswer, FakeRoute } from '../../core/testing/fakeClub';
-import * as toast from '../../dumb/showToast';
 import { renderShopTree } from './testing/renderShopTree';
 import { clearShopCache, installFakeShop, signOffShop, signOnShop, SHOP } from './testing/fakeShop';
+import { catchToasts } from './testing/catchToasts';
 import { WHEY } from './testing/shopFixtures';
 
 const BEST_PRICE = `${SHOP}/user/bestprice`;
@@ -58,12 +58,11 @@ async function toStep2() {
   return screen.findByTestId('bestprice-password');
 }
 
-let showToast: jest.SpyInstance;
+const showToast = catchToasts();
 const lines: unknown[][] = [];
 let consoleSpies: jest.SpyInstance[];
 beforeEach(() => {
   clearShopCache();
-  showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   lines.length = 0;
   consoleSpies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -72,7 +71,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  showToast.mockRestore();
   for (const spy of consoleSpies) spy.mockRestore();
   signOffShop();
 });

@@ -3,7 +3,6 @@ import { mutate } from 'swr';
 
 import { apiService } from '../../core/ApiService';
 import type { CartLine } from '../../core/records/shop';
-import * as toast from '../../dumb/showToast';
 import { renderInStack } from '../home/testing/renderInStack';
 import { CartScreen } from './CartScreen';
 import { ProductAmountControl } from './ProductAmountControl';
@@ -14,17 +13,14 @@ import {
   signOffShop,
   signOnShop,
 } from './testing/fakeShop';
+import { SHIPPING_LINE, WHEY_LINE } from './testing/cartFixtures';
+import { catchToasts } from './testing/catchToasts';
 import { cartKey } from './useCart';
 
 const WHEY: CartLine = {
-  id: 'p-1',
-  variantID: 'v-1',
-  amount: 1,
-  type: 'product',
-  title: 'Whey',
+  ...WHEY_LINE,
   fulfillerID: 'NutriPartner',
   image: { 'src-sm': '/produkte/whey.svg' },
-  totalPrice: 3490,
 };
 const SHIRT: CartLine = {
   id: 'p-2',
@@ -35,15 +31,10 @@ const SHIRT: CartLine = {
   fulfillerID: 'Vorlinde Shop',
   totalPrice: 5980,
 };
-const SHIPPING: CartLine = {
-  type: 'shipping',
-  title: 'Versand',
-  fulfillerID: 'NutriPartner',
-  totalPrice: 495,
-};
+const SHIPPING: CartLine = { ...SHIPPING_LINE, fulfillerID: 'NutriPartner' };
 const UNTITLED: CartLine = { type: 'discount', totalPrice: -500 };
 
-let showToast: jest.SpyInstance;
+const showToast = catchToasts();
 
 /** The cart screen over a fixed cart answer (prices as the service gave them). */
 function openCart(lines: CartLine[]) {
@@ -58,10 +49,8 @@ const rows = () => screen.queryAllByTestId(/^cart-row-\d+$/);
 
 beforeEach(() => {
   clearShopCache();
-  showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  showToast.mockRestore();
   signOffShop();
 });
 

@@ -1,30 +1,27 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { useApiStore } from '../../core/ApiService';
 import { useNavigation } from '../../core/navigation/useNavigation';
-import { useColors } from '../../core/useColors';
 import { gateProps } from '../../core/webGate';
-import { LoadingAnimation } from '../../dumb/LoadingAnimation';
 import {
   CHECKOUT_HEIGHT_OFFSET,
   checkoutCookieHeader,
   checkoutGate,
   cookieRemovalScript,
   isOnWebShop,
-  PREPARING_TEXT,
   webShopPath,
   type CheckoutPage,
 } from './checkoutPage';
+import { CheckoutLayout } from './CheckoutLayout';
 import { useCheckoutMessages, useCheckoutPage } from './useCheckout';
 
 /** The web shop's payment page of an order, signed on with the member's shop session. */
 export const CheckoutScreen = observer(function CheckoutScreen() {
   const api = useApiStore();
-  const colors = useColors();
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const webView = useRef<WebView>(null);
@@ -71,12 +68,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   );
 
   return (
-    <View testID="checkout-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
-      {loading ? (
-        <View style={styles.caption}>
-          <LoadingAnimation text={PREPARING_TEXT} />
-        </View>
-      ) : null}
+    <CheckoutLayout loading={loading}>
       {source && gate ? (
         <WebView
           ref={webView}
@@ -95,12 +87,10 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
           onMessage={onMessage}
         />
       ) : null}
-    </View>
+    </CheckoutLayout>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  caption: { height: CHECKOUT_HEIGHT_OFFSET, overflow: 'hidden' },
   page: { width: '100%', flexGrow: 0 },
 });

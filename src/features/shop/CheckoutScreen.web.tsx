@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { useApiStore } from '../../core/ApiService';
-import { useColors } from '../../core/useColors';
-import { LoadingAnimation } from '../../dumb/LoadingAnimation';
 import {
   CHECKOUT_HEIGHT_OFFSET,
   checkoutCookieAssignment,
   isOnWebShop,
-  PREPARING_TEXT,
   webShopPath,
 } from './checkoutPage';
+import { CheckoutLayout } from './CheckoutLayout';
 import { useCheckoutMessages, useCheckoutPage } from './useCheckout';
 
 // The browser build shows the payment page in a frame. A frame's request takes
@@ -26,7 +24,6 @@ export const CHECKOUT_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 export const CheckoutScreen = observer(function CheckoutScreen() {
   const api = useApiStore();
-  const colors = useColors();
   const { height } = useWindowDimensions();
   const frame = useRef<HTMLIFrameElement>(null);
   const onText = useCheckoutMessages();
@@ -78,12 +75,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   };
 
   return (
-    <View testID="checkout-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
-      {loading ? (
-        <View style={styles.caption}>
-          <LoadingAnimation text={PREPARING_TEXT} />
-        </View>
-      ) : null}
+    <CheckoutLayout loading={loading}>
       {page ? (
         <iframe
           ref={frame}
@@ -99,11 +91,6 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
           }}
         />
       ) : null}
-    </View>
+    </CheckoutLayout>
   );
-});
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  caption: { height: CHECKOUT_HEIGHT_OFFSET, overflow: 'hidden' },
 });

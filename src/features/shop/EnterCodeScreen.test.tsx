@@ -5,19 +5,11 @@ import { BAD_SHOP_ANSWER, NO_SHOP_SESSION } from '../../core/endpoints/shop';
 import type { CartLine } from '../../core/records/shop';
 import type { FakeAnswer, FakeRequest } from '../../core/testing/fakeClub';
 import { CART_NOT_LOADED } from './cartOperations';
+import { SHIPPING_LINE, WHEY_LINE } from './testing/cartFixtures';
 import { renderShopTree } from './testing/renderShopTree';
 import { clearShopCache, installFakeShop, signOffShop, signOnShop, SHOP } from './testing/fakeShop';
 
 const CART = `${SHOP}/user/cart`;
-const WHEY: CartLine = {
-  id: 'p-1',
-  variantID: 'v-1',
-  amount: 1,
-  type: 'product',
-  title: 'Whey',
-  totalPrice: 3490,
-};
-const SHIPPING: CartLine = { type: 'shipping', title: 'Versand', totalPrice: 495 };
 
 const refusal = (...verbose: string[]): FakeAnswer => ({
   status: 400,
@@ -31,9 +23,9 @@ const refusal = (...verbose: string[]): FakeAnswer => ({
 function openCodeEntry(put?: (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>) {
   let code: string | undefined;
   const lines = () => [
-    WHEY,
+    WHEY_LINE,
     ...(code ? [{ type: 'discount', code, title: `Gutscheincode ${code}`, totalPrice: -349 }] : []),
-    SHIPPING,
+    SHIPPING_LINE,
   ];
   const shop = installFakeShop({
     routes: {
@@ -81,7 +73,11 @@ test('a code goes with the cart as the service sent it; success returns to the c
   ok();
   await waitFor(() => expect(current()).toBe('Cart'));
   expect(puts()).toHaveLength(1);
-  expect(puts()[0].body).toEqual([WHEY, SHIPPING, { type: 'discount', code: 'SOMMER10' }]);
+  expect(puts()[0].body).toEqual([
+    WHEY_LINE,
+    SHIPPING_LINE,
+    { type: 'discount', code: 'SOMMER10' },
+  ]);
   // the modal is closed, and the cart below it was returned to rather than opened again
   expect(rootStack()).toEqual(['Main']);
   expect(shopStack()).toEqual(['ShopProducts', 'Cart']);
@@ -175,7 +171,7 @@ test('the message clears before the next try, and one try runs at a time', async
   ok();
   fireEvent(screen.getByTestId('enter-code-input'), 'submitEditing');
   await waitFor(() => expect(puts()).toHaveLength(2));
-  await act(async () => answer({ body: { data: [WHEY] } }));
+  await act(async () => answer({ body: { data: [WHEY_LINE] } }));
   await waitFor(() => expect(current()).toBe('Cart'));
   expect(puts()).toHaveLength(2);
 });

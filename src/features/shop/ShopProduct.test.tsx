@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BestPriceStatus, CartLine, Product } from '../../core/records/shop';
 import type { FakeAnswer } from '../../core/testing/fakeClub';
-import * as toast from '../../dumb/showToast';
 import { renderInStack } from '../home/testing/renderInStack';
 import { ShopProduct } from './ShopProduct';
 import {
@@ -13,6 +12,7 @@ import {
   signOnShop,
   SHOP,
 } from './testing/fakeShop';
+import { catchToasts } from './testing/catchToasts';
 import { SHAKER, SHIRT, WHEY } from './testing/shopFixtures';
 
 // counts how often the description's HTML view is built
@@ -26,7 +26,7 @@ jest.mock('react-native-render-html', () => {
   return { ...actual, __esModule: true, default: RenderHtml };
 });
 
-let showToast: jest.SpyInstance;
+const showToast = catchToasts();
 
 interface Open {
   product?: Product;
@@ -61,10 +61,6 @@ async function chooseVariant(id: string) {
 beforeEach(() => {
   clearShopCache();
   signOffShop();
-  showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  showToast.mockRestore();
 });
 
 describe('signed out', () => {

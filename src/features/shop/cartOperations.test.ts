@@ -11,6 +11,7 @@ import {
   setCartDiscount,
   updateCart,
 } from './cartOperations';
+import { HOME } from './testing/addressFixtures';
 import {
   cachedCart,
   clearShopCache,
@@ -338,14 +339,7 @@ describe('discount codes', () => {
 });
 
 test('placing an order sends both addresses and resolves the whole answer', async () => {
-  const address = {
-    firstName: 'Lena',
-    lastName: 'Hansen',
-    street: 'Hafenstraße 17',
-    zipcode: '21614',
-    city: 'Buxtehude',
-    country: 'DE',
-  };
+  const address = HOME;
   const answer = { data: [{ orderID: '100260', total: 9965 }] };
   const shop = installFakeShop({ routes: { [`POST ${SHOP}/user/orders`]: { body: answer } } });
   signOnShop();

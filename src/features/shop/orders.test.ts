@@ -1,5 +1,6 @@
 import type { Order } from '../../core/records/shop';
 import { addressLines, itemTitles, orderDate, shippingRows } from './orders';
+import { HOME } from './testing/addressFixtures';
 
 test.each([
   ['2024-03-05T10:00:00.000Z', '05.03.24'],
@@ -33,14 +34,8 @@ test('the cases above join to 30 and 31 characters', () => {
   ).toEqual([30, 31]);
 });
 
-const address = {
-  firstName: 'Lena',
-  lastName: 'Hansen',
-  street: 'Hafenstraße 17',
-  zipcode: '21614',
-  city: 'Buxtehude',
-  country: 'DE',
-};
+// an address that names no supplement at all
+const { company: _company, ...address } = HOME;
 
 test.each([
   ['with a supplement', { ...address, company: 'c/o Hansen Design' }, 4],

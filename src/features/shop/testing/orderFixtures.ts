@@ -1,24 +1,7 @@
-import type { Order, ShopAddress } from '../../../core/records/shop';
+import type { Order } from '../../../core/records/shop';
+import { HOME, OFFICE } from './addressFixtures';
 
 // Orders in the shop service's own form.
-
-export const HOME: ShopAddress = {
-  firstName: 'Lena',
-  lastName: 'Hansen',
-  company: '',
-  street: 'Hafenstraße 17',
-  zipcode: '21614',
-  city: 'Buxtehude',
-  country: 'DE',
-};
-
-export const OFFICE: ShopAddress = {
-  ...HOME,
-  company: 'c/o Hansen Design',
-  street: 'Lange Straße 4',
-  zipcode: '21682',
-  city: 'Stade',
-};
 
 /** Open, with a code, shipping and two tax rates. */
 export const OPEN_ORDER: Order = {

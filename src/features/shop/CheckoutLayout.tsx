@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useColors } from '../../core/useColors';
+import { LoadingAnimation } from '../../dumb/LoadingAnimation';
+import { CHECKOUT_HEIGHT_OFFSET, PREPARING_TEXT } from './checkoutPage';
+
+interface Props {
+  /** While the page loads, the caption stands above it. */
+  loading: boolean;
+  /** The payment page, in whatever view the platform shows it. */
+  children: ReactNode;
+}
+
+/** The checkout screen around its payment page, on the app and in the browser. */
+export const CheckoutLayout = observer(function CheckoutLayout({ loading, children }: Props) {
+  const colors = useColors();
+  return (
+    <View testID="checkout-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
+      {loading ? (
+        <View style={styles.caption}>
+          <LoadingAnimation text={PREPARING_TEXT} />
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  caption: { height: CHECKOUT_HEIGHT_OFFSET, overflow: 'hidden' },
+});
