@@ -5,14 +5,13 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useApiStore, type ApiService } from '../../../core/ApiService';
 import type { Mitgliedschaft } from '../../../core/records/core';
-import { confirmAlert } from '../../../core/showAlert';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
-import { useSafeState } from '../../../dumb/useSafeState';
 import { euroFigure, euros, toCents } from '../euros';
-import { Deposit, alertDepositError } from '../payment/Deposit';
+import { Deposit } from '../payment/Deposit';
 import { membershipMollie } from '../payment/molliePayment';
+import { useDepositPayment } from '../payment/useDepositPayment';
 import { useProfileRecord } from '../useProfileRecord';
 import { ContractRow } from './ContractRow';
 
@@ -41,31 +40,20 @@ export const ProfileAbos = observer(function ProfileAbos() {
   const colors = useColors();
   const fetch = useCallback(() => loadMembership(api), [api]);
   const { record, loading, loaded, reload } = useProfileRecord(MEMBERSHIP_RECORD, fetch);
-  const [paying, setPaying] = useSafeState(false);
-
+  // the back end sets the amount of the payment: the debt as it knows it
+  const payment = useDepositPayment(() => membershipMollie(), {
+    title: SETTLED_TITLE,
+    text: settledText,
+    reload,
+  });
   const balance = record?.balanceInformation?.membershipAccountBalance;
   const inDebt = toCents(balance) < 0;
   const contracts = Array.isArray(record?.contractsDefault) ? record.contractsDefault : [];
   const blockCards = Array.isArray(record?.contractsBlockUnits) ? record.contractsBlockUnits : [];
 
-  const settle = async () => {
-    setPaying(true);
-    // the back end sets the amount of the payment: the debt as it knows it
-    await membershipMollie();
-  };
-  const settled = async (amount: number) => {
-    await confirmAlert(SETTLED_TITLE, settledText(amount));
-    void reload();
-    setPaying(false);
-  };
-  const failed = async (message: string | undefined) => {
-    await alertDepositError(message);
-    setPaying(false);
-  };
-
   return (
     <ScreenContainer
-      pending={!loaded || paying}
+      pending={!loaded || payment.paying}
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}
     >
@@ -81,9 +69,9 @@ export const ProfileAbos = observer(function ProfileAbos() {
             intro="Aboschulden ausgleichen:"
             initialAmount={-(balance as number)}
             disabled
-            onSubmit={settle}
-            onSuccess={settled}
-            onError={failed}
+            onSubmit={payment.onSubmit}
+            onSuccess={payment.onSuccess}
+            onError={payment.onError}
           />
         </View>
       ) : null}

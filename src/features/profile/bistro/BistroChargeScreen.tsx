@@ -3,14 +3,13 @@ import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useApiStore } from '../../../core/ApiService';
-import { confirmAlert } from '../../../core/showAlert';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
-import { useSafeState } from '../../../dumb/useSafeState';
 import { euroFigure, euros } from '../euros';
-import { Deposit, alertDepositError } from '../payment/Deposit';
+import { Deposit } from '../payment/Deposit';
 import { bistroMollie } from '../payment/molliePayment';
+import { useDepositPayment } from '../payment/useDepositPayment';
 import { useProfileRecord } from '../useProfileRecord';
 import { BistroSaleRow } from './BistroSaleRow';
 
@@ -27,30 +26,20 @@ export const BistroChargeScreen = observer(function BistroChargeScreen() {
   const colors = useColors();
   const fetch = useCallback(() => api.meBistro(), [api]);
   const { record, loading, reload } = useProfileRecord(BISTRO_ACCOUNT, fetch);
-  const [paying, setPaying] = useSafeState(false);
+  const payment = useDepositPayment(bistroMollie, {
+    title: TOPPED_UP_TITLE,
+    text: toppedUpText,
+    reload,
+  });
   const canTopUp = api.cache.moduleSettings?.visibilityApp?.bistroCharge === true;
 
   const sales = Array.isArray(record?.sales) ? record.sales : [];
-
-  const topUp = async (amount: number) => {
-    setPaying(true);
-    await bistroMollie(amount);
-  };
-  const toppedUp = async (amount: number) => {
-    await confirmAlert(TOPPED_UP_TITLE, toppedUpText(amount));
-    void reload();
-    setPaying(false);
-  };
-  const failed = async (message: string | undefined) => {
-    await alertDepositError(message);
-    setPaying(false);
-  };
 
   return (
     <ScreenContainer
       refreshControl={
         <RefreshControl
-          refreshing={loading || paying}
+          refreshing={loading || payment.paying}
           onRefresh={() => void reload()}
           tintColor={colors.super}
           colors={[colors.super]}
@@ -63,7 +52,13 @@ export const BistroChargeScreen = observer(function BistroChargeScreen() {
           {euros(record?.balanceInformation?.bistroAccountBalance)}
         </AppText>
       </View>
-      {canTopUp ? <Deposit onSubmit={topUp} onSuccess={toppedUp} onError={failed} /> : null}
+      {canTopUp ? (
+        <Deposit
+          onSubmit={payment.onSubmit}
+          onSuccess={payment.onSuccess}
+          onError={payment.onError}
+        />
+      ) : null}
       <View style={styles.sales}>
         {sales.map((sale, index) => (
           <BistroSaleRow key={`${sale.date ?? ''}-${index}`} sale={sale} />
