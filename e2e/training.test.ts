@@ -80,7 +80,9 @@ test('the coming live classes by day; scrolling to the end loads the next window
   await openLiveClasses();
   const before = await settled();
   const shown = await headers();
-  expect(shown[0]).toBe('Heute');
+  // the window starts two hours back: shortly after midnight it reaches into yesterday
+  const reachesYesterday = new Date(Date.now() - 2 * 3_600_000).getDate() !== new Date().getDate();
+  expect(reachesYesterday ? ['Gestern', 'Heute'] : ['Heute']).toContain(shown[0]);
   const days = shown.map(dayOf);
   for (let i = 1; i < days.length; i++) expect(days[i]).toBeGreaterThan(days[i - 1]);
   const first = (await livePages())[0].body as { dateFrom: string; dateTill: string };
