@@ -1,4 +1,4 @@
-import { addDays, hashOf, localDayOf, localTime, minutes, weekdayOf } from './clock';
+import { addDays, hashOf, localDayOf, localTime, minutes, overlaps, weekdayOf } from './clock';
 import catalog from './data/appointments.json';
 
 // Free appointment slots are computed on every request from the staff's weekly
@@ -81,9 +81,6 @@ export function buildBookings(
     };
   });
 }
-
-export const overlaps = (a: { begin: string; end: string }, b: { begin: string; end: string }) =>
-  Date.parse(a.begin) < Date.parse(b.end) && Date.parse(b.begin) < Date.parse(a.end);
 
 export interface SlotQuery {
   studio: number;

@@ -104,3 +104,7 @@ export function hashOf(text: string): number {
   }
   return h >>> 0;
 }
+
+/** Whether two spans of time share a moment (touching ends do not). */
+export const overlaps = (a: { begin: string; end: string }, b: { begin: string; end: string }) =>
+  Date.parse(a.begin) < Date.parse(b.end) && Date.parse(b.begin) < Date.parse(a.end);

@@ -7,6 +7,7 @@ import {
   localParts,
   localTime,
   minutes,
+  overlaps,
   weekdayOf,
   type LocalDay,
 } from './clock';
@@ -262,22 +263,34 @@ function clickAndMeetSlots(now: number, plan: Plan, studios: Studio[]): ClassDat
   return list;
 }
 
-function pick(list: ClassDate[], now: number, which: Pick): ClassDate | undefined {
+function pick(
+  list: ClassDate[],
+  now: number,
+  which: Pick,
+  placed: ClassDate[] = [],
+): ClassDate | undefined {
   const matching = list.filter((c) =>
     which.clickAndMeet
       ? c.kind === 'clickandmeet' && c.studioId === which.clubID
       : c.kind === 'class' && c.studioId === which.studio && c.courseKey === which.course,
   );
-  const ahead = matching.filter((c) => Date.parse(c.begin) > now + hours(1));
+  // a coming date never shares its time with a date placed around the start, so
+  // booking one of those is never refused as a clash, whatever the hour
+  const ahead = matching.filter(
+    (c) =>
+      Date.parse(c.begin) > now + hours(1) &&
+      !placed.some((other) => other !== c && overlaps(c, other)),
+  );
   if (which.occurrence === 'next') return ahead[0];
   if (which.occurrence === 'second') return ahead[1];
   return matching.filter((c) => Date.parse(c.end) < now).pop();
 }
 
 export function buildClasses(now: number, studios: Studio[], plan: Plan = PLAN): ClassDate[] {
+  const placed = aroundStartDates(now, plan, studios);
   const list = [
     ...classDates(now, plan, studios),
-    ...aroundStartDates(now, plan, studios),
+    ...placed,
     ...clickAndMeetSlots(now, plan, studios),
   ].sort((a, b) => Date.parse(a.begin) - Date.parse(b.begin));
   const name = (date: ClassDate, id?: string) => {
@@ -292,7 +305,7 @@ export function buildClasses(now: number, studios: Studio[], plan: Plan = PLAN):
     if (instructor) date.instructor = plan.instructors[instructor];
   }
   for (const reservation of plan.reservations) {
-    const date = pick(list, now, reservation);
+    const date = pick(list, now, reservation, placed);
     if (!date) continue;
     name(date, reservation.id);
     date.bookings[reservation.member] = reservation.status ?? 'reserved';

@@ -1,12 +1,5 @@
-import {
-  bookingView,
-  categoriesFor,
-  findFreeSlot,
-  freeSlots,
-  overlaps,
-  type Slot,
-} from '../appointments';
-import { hours, localTime } from '../clock';
+import { bookingView, categoriesFor, findFreeSlot, freeSlots, type Slot } from '../appointments';
+import { hours, localTime, overlaps } from '../clock';
 import { absoluteUrls } from '../media';
 import { signedInRoutes } from '../members';
 import { fail, json, record, type Context, type Router } from '../router';

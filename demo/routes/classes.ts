@@ -1,5 +1,4 @@
-import { overlaps } from '../appointments';
-import { hashOf, hours } from '../clock';
+import { hashOf, hours, overlaps } from '../clock';
 import { euro } from '../html';
 import { absoluteUrls } from '../media';
 import { signedInRoutes } from '../members';
