@@ -22,8 +22,17 @@ const testBuild = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 const kitPage = path.join(__dirname, 'e2e', 'kit', 'KitPage.tsx');
 const emptyKitPage = path.join(__dirname, 'src', 'core', 'noKitPage.ts');
 
-// The schema library's messages in forty languages never reach a member.
+// The schema library's messages in forty languages never reach a member, and
+// its compiler and JSON Schema export are never called.
 const zodLocales = path.join(__dirname, 'src', 'core', 'records', 'zodLocales.js');
+const zodUnused = path.join(__dirname, 'src', 'core', 'records', 'zodUnused.js');
+const unusedInZod = new Set([
+  './compile.js',
+  './to-json-schema.js',
+  './json-schema-processors.js',
+  './json-schema-generator.js',
+  '../core/json-schema-processors.js',
+]);
 const insideZod = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 
 // On the phones a module is evaluated when it is first used, not when the
@@ -39,8 +48,9 @@ config.transformer.getTransformOptions = async (entryPoints, buildOptions, ...re
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && context.originModulePath.includes(insideZod)) {
-    return { type: 'sourceFile', filePath: zodLocales };
+  if (context.originModulePath.includes(insideZod)) {
+    if (moduleName === '../locales/index.js') return { type: 'sourceFile', filePath: zodLocales };
+    if (unusedInZod.has(moduleName)) return { type: 'sourceFile', filePath: zodUnused };
   }
   if (moduleName === '@kit-page') {
     return {

@@ -85,7 +85,7 @@ export const RatingScreen = lazyScreen(
   'RatingScreen',
 );
 export const BillingAddressScreen = lazyScreen(
-  () => import('../../features/shop/BillingAddressScreen'),
+  () => import('../../features/shop/addressScreens'),
   'BillingAddressScreen',
 );
 export const CartScreen = lazyScreen(() => import('../../features/shop/CartScreen'), 'CartScreen');
@@ -114,7 +114,7 @@ export const PaymentSuccessScreen = lazyScreen(
   'PaymentSuccessScreen',
 );
 export const ShippingAddressScreen = lazyScreen(
-  () => import('../../features/shop/ShippingAddressScreen'),
+  () => import('../../features/shop/addressScreens'),
   'ShippingAddressScreen',
 );
 export const ShopProducts = lazyScreen(

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { useApiStore } from '../../core/ApiService';
 import type { CalendarStackParamList } from '../../core/navigation/routes';
@@ -10,6 +10,7 @@ import { useNavigation } from '../../core/navigation/useNavigation';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';
+import { TabPages } from '../../dumb/TabPages';
 import { ClubChoice } from './ClubChoice';
 import { AppointmentCategoryList } from './AppointmentCategoryList';
 import { Booked } from './Booked';
@@ -62,20 +63,17 @@ export const CalendarScreen = observer(function CalendarScreen({
           </AppText>
         )
       ) : (
-        <TabView
+        <TabPages
           navigationState={{ index, routes: tabs }}
           onIndexChange={(tab) => navigation.setParams({ tab })}
           renderScene={renderScene}
           initialLayout={{ width }}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              style={{ backgroundColor: colors.background, marginTop: insets.top }}
-              indicatorStyle={{ backgroundColor: colors.super }}
-              activeColor={colors.highlight}
-              inactiveColor={colors.text}
-            />
-          )}
+          tabBar={{
+            style: { backgroundColor: colors.background, marginTop: insets.top },
+            indicatorStyle: { backgroundColor: colors.super },
+            activeColor: colors.highlight,
+            inactiveColor: colors.text,
+          }}
         />
       )}
       <ClubChoice club={club} />

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type Route } from 'react-native-tab-view';
+import type { Route } from 'react-native-tab-view';
 
 import { useApiStore } from '../../core/ApiService';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';
+import { TabPages } from '../../dumb/TabPages';
 import { catalogueTabs } from './catalogue';
 import { ProductGrid } from './ProductGrid';
 import { useProducts, useShopConfig } from './shopHooks';
@@ -55,7 +56,7 @@ export const ShopProducts = observer(function ShopProducts() {
         </AppText>
       ) : null}
       {routes.length ? (
-        <TabView
+        <TabPages
           navigationState={{ index: shown, routes }}
           onIndexChange={setIndex}
           initialLayout={{ width }}
@@ -66,17 +67,14 @@ export const ShopProducts = observer(function ShopProducts() {
               products={tabs.find((tab) => tab.key === route.key)?.products ?? []}
             />
           )}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              scrollEnabled
-              activeColor={colors.highlight}
-              inactiveColor={colors.text}
-              style={{ backgroundColor: colors.background }}
-              indicatorStyle={{ backgroundColor: colors.highlight }}
-              tabStyle={styles.tab}
-            />
-          )}
+          tabBar={{
+            scrollEnabled: true,
+            activeColor: colors.highlight,
+            inactiveColor: colors.text,
+            style: { backgroundColor: colors.background },
+            indicatorStyle: { backgroundColor: colors.highlight },
+            tabStyle: styles.tab,
+          }}
         />
       ) : null}
     </View>

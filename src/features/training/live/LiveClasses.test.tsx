@@ -121,7 +121,7 @@ describe('the coming classes', () => {
     const [first] = requests;
     expect(Math.abs(Date.parse(first.dateFrom) - (Date.now() - 2 * HOUR))).toBeLessThan(5000);
     expect(Date.parse(first.dateTill) - Date.parse(first.dateFrom)).toBe(3 * DAY);
-    expect(screen.getByText(LOADING_LIVE_CLASSES)).toBeTruthy();
+    expect(await screen.findByText(LOADING_LIVE_CLASSES)).toBeTruthy();
     await answer([live('a', 0, 19), live('b', 1), live('c', 0, 20)]);
     expect(ids()).toEqual(['a', 'b', 'c']);
     const headers = screen.getAllByTestId('live-classes-day');

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
@@ -19,6 +19,7 @@ import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { LoadingAnimation } from '../../../dumb/LoadingAnimation';
 import { PullRefreshControl } from '../../../dumb/PullRefreshControl';
+import { TabPages } from '../../../dumb/TabPages';
 import { ClassItem } from '../../calendar/ClassItem';
 import { withDayHeaders, type DayRow } from '../../calendar/dayHeadings';
 import { ARCHIVE, UPCOMING, type LiveTab } from './liveClassPages';
@@ -52,27 +53,22 @@ export const LiveClasses = observer(function LiveClasses() {
 
   return (
     <View testID="live-classes" style={[styles.screen, { backgroundColor: colors.background }]}>
-      <TabView
+      <TabPages
         navigationState={{ index: tab, routes: ROUTES }}
         onIndexChange={(index) => setTab(index === ARCHIVE ? ARCHIVE : UPCOMING)}
         renderScene={renderScene}
         initialLayout={{ width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={{ backgroundColor: colors.background }}
-            indicatorStyle={{ backgroundColor: colors.super }}
-            activeColor={colors.highlight}
-            inactiveColor={colors.text}
-            // while a page loads, the other tab cannot be chosen
-            onTabPress={(event) => {
-              if (loading && event.route.key !== keyOf(tab)) event.preventDefault();
-            }}
-            options={
-              loading ? { [ROUTES[1 - tab].key]: { labelStyle: styles.disabled } } : undefined
-            }
-          />
-        )}
+        tabBar={{
+          style: { backgroundColor: colors.background },
+          indicatorStyle: { backgroundColor: colors.super },
+          activeColor: colors.highlight,
+          inactiveColor: colors.text,
+          // while a page loads, the other tab cannot be chosen
+          onTabPress: (event) => {
+            if (loading && event.route.key !== keyOf(tab)) event.preventDefault();
+          },
+          options: loading ? { [ROUTES[1 - tab].key]: { labelStyle: styles.disabled } } : undefined,
+        }}
       />
     </View>
   );
