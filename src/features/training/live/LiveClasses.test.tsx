@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { observable } from 'mobx';
 import { StyleSheet } from 'react-native';
 
@@ -120,7 +121,8 @@ describe('the coming classes', () => {
     await waitFor(() => expect(requests).toHaveLength(1));
     const [first] = requests;
     expect(Math.abs(Date.parse(first.dateFrom) - (Date.now() - 2 * HOUR))).toBeLessThan(5000);
-    expect(Date.parse(first.dateTill) - Date.parse(first.dateFrom)).toBe(3 * DAY);
+    // three days on the calendar: 71 or 73 hours where the clocks change in between
+    expect(dayjs(first.dateTill).diff(first.dateFrom, 'day', true)).toBe(3);
     expect(await screen.findByText(LOADING_LIVE_CLASSES)).toBeTruthy();
     await answer([live('a', 0, 19), live('b', 1), live('c', 0, 20)]);
     expect(ids()).toEqual(['a', 'b', 'c']);
