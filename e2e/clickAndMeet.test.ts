@@ -88,7 +88,7 @@ test('from the home dashboard Lena sees her studio’s slots by day, asked for b
   );
   const bookable = slots.find((slot) => open(slot) && !full(slot) && !mine(slot))!;
   await expect(row(bookable).innerText()).resolves.toContain(
-    `${12 - bookable.attendees.length}/12 frei`,
+    `${bookable.maxAttendeesAllowed - bookable.attendees.length}/${bookable.maxAttendeesAllowed} frei`,
   );
   const later = slots.find(
     (slot) => Date.parse(slot.reservationInformation.begin) > Date.now() && !full(slot),
@@ -127,7 +127,7 @@ test('Lena books a slot, sees it reserved, and cancels it again', async () => {
   await until(() => dialogs.includes('Click & Meet Termin stornieren?\n\nWirklich fortfahren?'));
   await waitForRoute(page, 'ClickAndMeet');
   await row(slot)
-    .getByText(/^\d+\/12 frei$/)
+    .getByText(new RegExp(`^\\d+/${slot.maxAttendeesAllowed} frei$`))
     .waitFor();
   const sent = (await demo.requests()).filter((r) => r.path === `/api/classes/${slot.id}`);
   expect(sent.map((r) => r.method)).toEqual(['POST', 'DELETE']);

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { CDPSession } from 'playwright-core';
 
 import { baseUrl, demo, dialogs, freshSessionPerTest, until } from './browser';
@@ -87,7 +88,8 @@ test('the coming live classes by day; scrolling to the end loads the next window
   for (let i = 1; i < days.length; i++) expect(days[i]).toBeGreaterThan(days[i - 1]);
   const first = (await livePages())[0].body as { dateFrom: string; dateTill: string };
   expect(Math.abs(Date.parse(first.dateFrom) - (Date.now() - 2 * 3_600_000))).toBeLessThan(60_000);
-  expect(Date.parse(first.dateTill) - Date.parse(first.dateFrom)).toBe(3 * DAY);
+  // three calendar days: 71 or 73 hours where the clocks change in between
+  expect(dayjs(first.dateTill).diff(first.dateFrom, 'day', true)).toBe(3);
 
   const list = (await page.getByTestId('live-classes-list').boundingBox())!;
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
@@ -95,7 +97,7 @@ test('the coming live classes by day; scrolling to the end loads the next window
   await until(async () => (await livePages()).length > before, 10_000);
   const next = (await livePages())[before].body as { dateFrom: string };
   const last = (await livePages())[before - 1].body as { dateFrom: string };
-  expect(Date.parse(next.dateFrom) - Date.parse(last.dateFrom)).toBe(3 * DAY);
+  expect(dayjs(next.dateFrom).diff(last.dateFrom, 'day', true)).toBe(3);
   await until(async () => (await headers()).length > shown.length, 10_000);
 });
 
