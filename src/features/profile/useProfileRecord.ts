@@ -7,6 +7,12 @@ import { useSafeState } from '../../dumb/useSafeState';
 export interface ProfileRecord<T> {
   /** The last record loaded for the signed-in member; nothing until one has arrived. */
   record: T | undefined;
+  /**
+   * The record as this opening of the screen has loaded it: nothing until one of
+   * its own loads has brought one, so a failed first load does not bring back
+   * the list of an earlier opening.
+   */
+  sinceOpen: T | undefined;
   /** A load is running (the pull-down indicator). */
   loading: boolean;
   /** The first load for this member has ended, whether or not it brought a record. */
@@ -25,6 +31,7 @@ export function useProfileRecord<T>(name: string, fetch: () => Promise<T>): Prof
   const { value: record, key, keep } = useMemberData<T>(name);
   const [loading, setLoading] = useSafeState(true);
   const [loadedFor, setLoadedFor] = useSafeState<string | null | undefined>(undefined);
+  const [keptFor, setKeptFor] = useSafeState<string | null | undefined>(undefined);
   const latest = useRef(0);
 
   const reload = useCallback(async () => {
@@ -32,7 +39,10 @@ export function useProfileRecord<T>(name: string, fetch: () => Promise<T>): Prof
     setLoading(true);
     try {
       const answer = await fetch();
-      if (run === latest.current) keep(answer, key);
+      if (run === latest.current) {
+        keep(answer, key);
+        setKeptFor(key);
+      }
     } catch (error) {
       console.log(`error loading ${name}`, errorText(error));
     } finally {
@@ -41,11 +51,17 @@ export function useProfileRecord<T>(name: string, fetch: () => Promise<T>): Prof
         setLoadedFor(key);
       }
     }
-  }, [fetch, keep, key, name, setLoadedFor, setLoading]);
+  }, [fetch, keep, key, name, setKeptFor, setLoadedFor, setLoading]);
 
   useEffect(() => {
     void reload();
   }, [reload]);
 
-  return { record, loading, loaded: loadedFor === key, reload };
+  return {
+    record,
+    sinceOpen: keptFor === key ? record : undefined,
+    loading,
+    loaded: loadedFor === key,
+    reload,
+  };
 }

@@ -92,6 +92,15 @@ test('the overlay stays until the first load ends; a failed first load leaves th
   expect(texts()).toEqual([]);
 });
 
+test('reopened, a failed first load leaves the screen empty instead of showing the earlier opening’s visits', async () => {
+  const view = await open();
+  expect(blocks().length).toBeGreaterThan(0);
+  view.unmount();
+  mockStore.meCheckins.mockRejectedValueOnce(new Error('offline'));
+  await open();
+  expect(texts()).toEqual([]);
+});
+
 test('a pull-down replaces the whole list; a failed one keeps it', async () => {
   await open();
   mockStore.meCheckins.mockResolvedValueOnce({ checkins: [HAFEN] });

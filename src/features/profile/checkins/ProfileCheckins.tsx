@@ -27,7 +27,7 @@ export const ProfileCheckins = observer(function ProfileCheckins() {
     const answer = await api.meCheckins();
     return { authenticated: true, checkins: answer?.checkins };
   }, [api]);
-  const { record, loading, loaded, reload } = useProfileRecord(CHECKINS, fetch);
+  const { sinceOpen: record, loading, loaded, reload } = useProfileRecord(CHECKINS, fetch);
   const checkins =
     record?.authenticated && Array.isArray(record.checkins)
       ? (record.checkins as unknown[]).filter(

@@ -131,3 +131,13 @@ test('reopened, the screen loads again and shows the debits that have come since
   expect(screen.queryByText(NO_DATA)).toBeNull();
   expect(screen.getByText('Monatsbeitrag')).toBeTruthy();
 });
+
+test('reopened, a failed first load shows the no-data line, not the debits of the earlier opening', async () => {
+  const view = await open();
+  expect(screen.getByText('Monatsbeitrag')).toBeTruthy();
+  view.unmount();
+  mockStore.meSepa.mockRejectedValueOnce(new Error('offline'));
+  await open();
+  expect(screen.queryByText('Monatsbeitrag')).toBeNull();
+  expect(screen.getByText(NO_DATA)).toBeTruthy();
+});

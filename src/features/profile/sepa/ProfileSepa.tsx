@@ -25,7 +25,7 @@ export const ProfileSepa = observer(function ProfileSepa() {
     if (!(await api.isAuthenticated())) return null;
     return api.meSepa();
   }, [api]);
-  const { record, loading, loaded, reload } = useProfileRecord(SEPA_DEBITS, fetch);
+  const { sinceOpen: record, loading, loaded, reload } = useProfileRecord(SEPA_DEBITS, fetch);
 
   if (!loaded) return <ScreenContainer pending scroll={false} />;
 
