@@ -236,6 +236,17 @@ describe('placing the order', () => {
     expect(showToast.mock.calls[0][0]).not.toBe('');
   });
 
+  test('without a shop session nothing is sent and the toast says so', async () => {
+    const { current, orders } = openForm('ShippingAddress');
+    signOffShop();
+    fillIn(HOME);
+    await press();
+    expect(orders()).toHaveLength(0);
+    expect(showToast).toHaveBeenCalledWith('Nicht beim Shop angemeldet.', expect.anything());
+    expect(current()?.name).toBe('ShippingAddress');
+    expect(submitLabel()).toBe('Kostenpflichtig bestellen');
+  });
+
   test.each<[string, FakeAnswer]>([
     ['an empty list', { body: { data: [] } }],
     ['no list', { body: {} }],

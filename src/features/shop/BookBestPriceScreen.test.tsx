@@ -15,11 +15,13 @@ const PASSWORD = 'Geheim-Training1!';
 interface Open {
   config?: ShopConfig[] | FakeAnswer;
   book?: FakeRoute;
+  /** Fields of the offer's status that differ from the 10 % offer. */
+  offer?: Record<string, unknown>;
 }
 
 /** The offer over the whey page of a member with a 10 % offer; the password books it. */
-function openOffer({ config = { status: 404 }, book }: Open = {}) {
-  const status: BestPriceStatus = { active: false, percentageTotal: 10 };
+function openOffer({ config = { status: 404 }, book, offer }: Open = {}) {
+  const status = { active: false, percentageTotal: 10, ...offer } as BestPriceStatus;
   const shop = installFakeShop({
     routes: {
       [`GET ${SHOP}/config`]: Array.isArray(config) ? { body: { data: config } } : config,
@@ -122,6 +124,16 @@ describe('the offer', () => {
     openOffer({ config: [] });
     await screen.findByText('10% Rabatt bei jedem Einkauf');
     expect(textOf('bestprice-benefit-trial')).toBe('4 Wochen kostenlos testen');
+  });
+  test.each<[string, Record<string, unknown>]>([
+    ['no percentage', { percentageTotal: undefined }],
+    ['a percentage that is no number', { percentageTotal: 'zehn' }],
+  ])('an offer with %s leaves out the discount line, not the others', async (_case, offer) => {
+    openOffer({ offer });
+    await screen.findByText('4 Wochen kostenlos testen');
+    expect(screen.queryByTestId('bestprice-benefit-discount')).toBeNull();
+    expect(screen.queryByText(/Rabatt bei jedem Einkauf/)).toBeNull();
+    expect(textOf('bestprice-benefit-notice')).toBe('monatlich kündbar');
   });
 });
 
