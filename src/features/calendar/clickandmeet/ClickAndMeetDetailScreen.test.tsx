@@ -21,6 +21,11 @@ const mockStore = {
   classCancel: jest.fn(async (_id: string | number): Promise<unknown> => ({})),
 };
 jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+const mockNavigateInTab = jest.fn();
+jest.mock('../../../core/navigation/navigateInTab', () => ({
+  ...jest.requireActual('../../../core/navigation/navigateInTab'),
+  navigateInTab: (...args: unknown[]) => mockNavigateInTab(...args),
+}));
 
 const HAFEN = { id: 2, clubID: 1, title: 'Hafen am Wasser', name: 'Vorlinde Hafen' };
 // 18 December 2026, 13:00 in Berlin
@@ -39,13 +44,14 @@ beforeEach(() => {
   alerts = recordAlerts();
   mockStore.classBook.mockReset().mockResolvedValue({});
   mockStore.classCancel.mockReset().mockResolvedValue({});
+  mockNavigateInTab.mockReset();
 });
 afterEach(() => alerts.restore());
 
-function open(slot: ClassRecord) {
+function open(slot: ClassRecord, pushed = true) {
   return renderInStack('ClickAndMeetDetail', ClickAndMeetDetailScreen as never, {
     params: { selectedClass: slot, selectedClub: HAFEN },
-    pushed: true,
+    pushed,
   });
 }
 
@@ -88,6 +94,16 @@ describe('booking a free slot', () => {
     expect(view.current()?.name).toBe('ClickAndMeetDetail');
     alerts.press('Ok');
     await waitFor(() => expect(view.current()?.name).toBe('Start'));
+  });
+
+  test('opened with nothing to go back to, "Ok" leads to the Click & Meet list of the home tab', async () => {
+    const view = open(SLOT, false);
+    fireEvent.press(screen.getByText('Termin verbindlich buchen'));
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    alerts.press('Ok');
+    await waitFor(() => expect(mockNavigateInTab).toHaveBeenCalledTimes(1));
+    expect(mockNavigateInTab.mock.calls[0].slice(1)).toEqual(['HomeTab', 'ClickAndMeet']);
+    expect(view.current()?.name).toBe('ClickAndMeetDetail');
   });
 
   test.each<[string, Error, string]>([
