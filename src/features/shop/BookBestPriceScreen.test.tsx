@@ -125,6 +125,7 @@ describe('the offer', () => {
     await screen.findByText('10% Rabatt bei jedem Einkauf');
     expect(textOf('bestprice-benefit-trial')).toBe('4 Wochen kostenlos testen');
   });
+
   test.each<[string, Record<string, unknown>]>([
     ['no percentage', { percentageTotal: undefined }],
     ['a percentage that is no number', { percentageTotal: 'zehn' }],
