@@ -8,7 +8,6 @@ const esmPackages = [
   '@react-native(-community)?',
   'expo(nent)?',
   '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
   'mobx',
@@ -19,7 +18,6 @@ const esmPackages = [
   '@lottiefiles/.*',
   'jwt-decode',
   'swr',
-  'color(-string|-convert|-name)?',
 ];
 
 // Expo's Babel preset is a dependency of expo itself, not of the project.

@@ -1,4 +1,3 @@
-import Color from 'color';
 import tinycolor from 'tinycolor2';
 
 // WCAG AA for normal text
@@ -41,10 +40,11 @@ export function withAlpha(color: string | tinycolor.Instance, alpha: number): st
 
 /** HSL lightness multiplied by (1 - ratio), written upper-case #RRGGBB. */
 export function darkenRelative(color: string, ratio: number): string {
-  try {
-    return Color(color).darken(ratio).hex();
-  } catch {
-    // a club colour the library cannot parse is passed through rather than breaking the theme
-    return color;
-  }
+  const parsed = tinycolor(color);
+  // a club colour the library cannot parse is passed through rather than breaking the theme
+  if (!parsed.isValid()) return color;
+  const hsl = parsed.toHsl();
+  return tinycolor({ ...hsl, l: hsl.l * (1 - ratio) })
+    .toHexString()
+    .toUpperCase();
 }
