@@ -15,9 +15,11 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  hasPermission,
   onMessage,
   requestPermission,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { FirebaseServices, PushMessage, PushPermission } from './types';
 
@@ -26,6 +28,23 @@ const PERMISSIONS: Record<number, PushPermission> = {
   [AuthorizationStatus.PROVISIONAL]: 'provisional',
   [AuthorizationStatus.DENIED]: 'denied',
 };
+
+/** Android 13 and later show notifications only after the member allowed them. */
+const ASKS_FOR_NOTIFICATIONS = 33;
+
+// The messaging library answers "authorized" on Android without asking anyone,
+// so Android asks the system: its run-time request from Android 13 on, before
+// that whether the member has switched the app's notifications off.
+async function androidPushPermission(): Promise<PushPermission> {
+  if (Number(Platform.Version) >= ASKS_FOR_NOTIFICATIONS) {
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+    );
+    return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
+  }
+  const status = await hasPermission(getMessaging(getApp()));
+  return PERMISSIONS[status] ?? 'not_determined';
+}
 
 export const firebase: FirebaseServices = {
   async signInWithCustomToken(customToken) {
@@ -48,6 +67,7 @@ export const firebase: FirebaseServices = {
   deleteDocument: (name, id) => deleteDoc(doc(getFirestore(getApp()), name, id)),
 
   async requestPushPermission() {
+    if (Platform.OS === 'android') return androidPushPermission();
     const status = await requestPermission(getMessaging(getApp()));
     return PERMISSIONS[status] ?? 'not_determined';
   },
