@@ -1,9 +1,11 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startDemoServer } from './server';
 
 // `npm run demo`: export the web build pointed at this server, then serve both.
+// `npm run demo:dev`: serve the app from Metro through this server instead, so
+// it reloads on every change.
 const root = path.join(__dirname, '..');
 const port = Number(process.env.DEMO_PORT ?? 8090);
 const host = process.env.DEMO_HOST ?? '127.0.0.1';
@@ -37,10 +39,31 @@ export function exportWeb(
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
 }
 
+/** Metro, building the app against the demo at `base` as the developer edits it. */
+function startMetro(base: string, metroPort: number): void {
+  // without CI Metro watches the files and reloads the page
+  const { CI: _ci, ...env } = demoBuildEnv(base);
+  const metro = spawn('npx', ['expo', 'start', '--port', String(metroPort)], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  });
+  process.on('exit', () => metro.kill());
+  metro.on('exit', (code) => process.exit(code ?? 1));
+}
+
 async function main(): Promise<void> {
   const base = `http://${host}:${port}`;
-  if (process.argv.includes('--build')) exportWeb(base, webRoot);
-  const demo = await startDemoServer({ port, host, webRoot, verbose: !!process.env.DEMO_VERBOSE });
+  const dev = process.argv.includes('--dev');
+  const metroPort = Number(process.env.METRO_PORT ?? 8081);
+  if (dev) startMetro(base, metroPort);
+  else if (process.argv.includes('--build')) exportWeb(base, webRoot);
+  const demo = await startDemoServer({
+    port,
+    host,
+    ...(dev ? { passOn: `http://127.0.0.1:${metroPort}` } : { webRoot }),
+    verbose: !!process.env.DEMO_VERBOSE,
+  });
   console.log(`Demo club is running at ${demo.url}/`);
   console.log('Sign in with lena.hansen@example.org / Training1!');
 }

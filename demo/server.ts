@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { bearerToken, verifyToken } from './auth';
 import { memberByEmail } from './members';
+import { passOnRequest, passOnSocket } from './passOn';
 import type { Context, Reply } from './router';
 import { createServices, type Service } from './routes';
 import { createState, resetState, type DemoState, type Fault } from './state';
@@ -52,6 +53,8 @@ export interface DemoServerOptions {
   verbose?: boolean;
   /** Answer every request (but the test controls) this much later, as a distant server would. */
   latencyMs?: number;
+  /** A development server (Metro) that answers everything the demo does not, sockets too. */
+  passOn?: string;
 }
 
 export interface DemoServer {
@@ -249,6 +252,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         const file = fileBelow(FONT_ROOT, url.pathname.slice('/fonts/'.length));
         if (file) return sendFile(res, file);
       }
+      if (options.passOn) return passOnRequest(options.passOn, req, raw, res);
       if (options.webRoot && (method === 'GET' || method === 'HEAD')) {
         const file =
           fileBelow(options.webRoot, url.pathname) ??
@@ -261,6 +265,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (!res.headersSent) send(res, { status: 500, body: { message: 'internal error' } });
     }
   });
+
+  const { passOn } = options;
+  if (passOn) server.on('upgrade', (req, socket, head) => passOnSocket(passOn, req, socket, head));
 
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
   const { port } = server.address() as AddressInfo;
