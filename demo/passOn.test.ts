@@ -30,6 +30,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await demo.close();
+  metro.closeAllConnections();
   await new Promise((resolve) => metro.close(resolve));
 });
 
