@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useKitColors } from '../theme/useKitColors';
+import { DECORATIVE } from './decorative';
 
 export interface GalleryProps {
   /** Image URIs, one page each. */
@@ -100,12 +101,14 @@ const Pager = observer(function Pager({
           style={{ width, height, backgroundColor: colors.backgroundLight }}
         >
           <Image
+            {...DECORATIVE}
             source={{ uri }}
             blurRadius={10}
             contentFit="cover"
             style={[StyleSheet.absoluteFill, styles.blurred]}
           />
           <Image
+            {...DECORATIVE}
             testID={`gallery-image-${index}`}
             source={{ uri }}
             contentFit={fullScreen ? 'contain' : 'cover'}

@@ -89,7 +89,7 @@ describe.each(BUTTONS)('%s', (_name, Button) => {
 
   it('merges style over the look and lets btnStyle replace it', () => {
     const { button } = draw(Button, { style: { marginTop: 30 } });
-    expect(styleOf(button)).toMatchObject({ height: 40, marginVertical: 8, marginTop: 30 });
+    expect(styleOf(button)).toMatchObject({ minHeight: 40, marginVertical: 8, marginTop: 30 });
     screen.unmount();
     const replaced = draw(Button, { btnStyle: { height: 60 } }).button;
     const style = styleOf(replaced);
@@ -124,7 +124,14 @@ describe('the looks', () => {
   ])('%s', (_name, Button, button, label) => {
     draw(Button);
     const style = styleOf(screen.getByTestId('submit'));
-    expect(style).toMatchObject({ height: 40, marginVertical: 8, flexDirection: 'row', ...button });
+    expect(style).toMatchObject({
+      minHeight: 40,
+      marginVertical: 8,
+      flexDirection: 'row',
+      ...button,
+    });
+    // no fixed height: a label that large system text breaks into two lines stays inside
+    expect(style.height).toBeUndefined();
     expect(styleOf(screen.getByText('Anmelden'))).toMatchObject({
       flex: 1,
       textAlign: 'center',

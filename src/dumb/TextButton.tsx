@@ -61,7 +61,9 @@ export const TextButton = observer(function TextButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: pending }}
+      // the aria form reaches the browser build as well as the phones
+      aria-disabled={disabled}
+      aria-busy={pending}
       disabled={disabled || pending}
       onPress={disabled || pending ? undefined : onPress}
       testID={testID}
@@ -88,7 +90,8 @@ export const lookBase = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    height: 40,
+    // at least the look's height: a label in large system text may take two lines
+    minHeight: 40,
     marginVertical: 8,
   },
   label: { flex: 1, textAlign: 'center', fontSize: 16 },

@@ -43,6 +43,7 @@ export const ClassItem = observer(function ClassItem({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
       disabled={!onPress}
       onPress={onPress}
       style={[styles.row, booked && { backgroundColor: colors.success }]}
@@ -85,7 +86,12 @@ export const ClassItem = observer(function ClassItem({
         ) : null}
       </View>
       {item.childCareAvailable ? (
-        <Image testID="class-childcare" source={CHILDCARE} style={styles.childcare} />
+        <Image
+          testID="class-childcare"
+          source={CHILDCARE}
+          style={styles.childcare}
+          accessibilityLabel="Kinderbetreuung"
+        />
       ) : null}
     </TouchableOpacity>
   );

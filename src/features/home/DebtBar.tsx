@@ -37,6 +37,6 @@ export const DebtBar = observer(function DebtBar() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: DEBT_YELLOW, paddingHorizontal: 16, paddingBottom: 4 },
-  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', height: 40 },
+  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', minHeight: 40 },
   label: { color: '#fff', fontSize: 16, textAlign: 'center' },
 });

@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   icon: { marginTop: 12 },
   badge: {
-    width: 20,
-    height: 20,
+    minWidth: 20,
+    minHeight: 20,
     borderRadius: 10,
     marginTop: 3,
     alignItems: 'center',

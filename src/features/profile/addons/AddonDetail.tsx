@@ -13,6 +13,7 @@ import { PendingOverlay } from '../../../dumb/PendingOverlay';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
 import { isBooked, priceLines, shownTitle } from './addonLists';
+import { DECORATIVE } from '../../../dumb/decorative';
 
 const ASPECT_RATIO = 1.5;
 
@@ -50,6 +51,7 @@ export const AddonDetail = observer(function AddonDetail({
         <ScrollView style={styles.fill}>
           {picture ? (
             <Image
+              {...DECORATIVE}
               testID="addon-detail-picture"
               source={{ uri: picture }}
               style={styles.picture}
