@@ -142,7 +142,13 @@ export const Gallery = observer(function Gallery({ images, aspectRatio }: Galler
 
   if (fullScreen) {
     return (
-      <Modal visible animationType="fade" onRequestClose={toggle} statusBarTranslucent>
+      <Modal
+        visible
+        animationType="fade"
+        onRequestClose={toggle}
+        statusBarTranslucent
+        accessibilityLabel="Bilder"
+      >
         <View style={[styles.fill, { backgroundColor: colors.backgroundLight }]}>{pager}</View>
       </Modal>
     );

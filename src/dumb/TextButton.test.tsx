@@ -1,6 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { createPalette } from '../theme/defaultColors';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -153,5 +159,22 @@ describe('the looks', () => {
       </ThemeProvider>,
     );
     expect(styleOf(screen.getByText('Los')).color).toBe('#FFFFFF');
+  });
+});
+
+describe('inside a larger control', () => {
+  it('draws only the look: no control of its own, the taps go to the one around it', () => {
+    const onPress = jest.fn();
+    render(
+      <ThemeProvider colors={demoClub}>
+        <Pressable accessibilityRole="button" onPress={onPress} testID="around">
+          <TertiaryBtn title="Schulden begleichen" inert testID="inner" />
+        </Pressable>
+      </ThemeProvider>,
+    );
+    expect(screen.getAllByRole('button')).toEqual([screen.getByTestId('around')]);
+    expect(styleOf(screen.getByTestId('inner'))).toMatchObject({ minHeight: 40, borderWidth: 2 });
+    fireEvent.press(screen.getByText('Schulden begleichen'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,7 +27,8 @@ export const DebtBar = observer(function DebtBar() {
       <TertiaryBtn
         title="Schulden begleichen"
         testID="home-debt-settle"
-        onPress={open}
+        // the whole strip is the one control
+        inert
         btnStyle={styles.button}
         labelStyle={styles.label}
       />

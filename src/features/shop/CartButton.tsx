@@ -19,7 +19,7 @@ export const CartButton = observer(function CartButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Warenkorb"
+      accessibilityLabel={amount > 0 ? `Warenkorb, ${amount} Artikel` : 'Warenkorb'}
       testID="header-cart-button"
       onPress={() => navigation.navigate('Cart')}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

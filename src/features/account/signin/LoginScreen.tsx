@@ -190,7 +190,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
                 placeholder="Passwort"
                 secureTextEntry
                 autoCapitalize="none"
-                autoComplete="password"
+                autoComplete="current-password"
                 textContentType="password"
                 value={password}
                 onChangeText={setPassword}

@@ -42,7 +42,13 @@ export const AddonDetail = observer(function AddonDetail({
   const description = typeof addon.description === 'string' ? addon.description : '';
 
   return (
-    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel={shownTitle(addon)}
+    >
       <View
         testID="addon-detail"
         style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}

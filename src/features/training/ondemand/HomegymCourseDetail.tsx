@@ -88,7 +88,7 @@ export const HomegymCourseDetail = observer(function HomegymCourseDetail() {
               <Pressable
                 testID="course-play"
                 accessibilityRole="button"
-                accessibilityLabel="play"
+                accessibilityLabel="Video abspielen"
                 onPress={() => setPlaying(true)}
                 style={({ pressed }) => [styles.play, pressed && styles.pressed]}
               >
