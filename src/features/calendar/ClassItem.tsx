@@ -55,7 +55,9 @@ export const ClassItem = observer(function ClassItem({
           <ItemName cancelled={cancelled} style={styles.name}>
             {item.course?.name}
           </ItemName>
-          {item.liveClass ? <LiveBadge selectedClass={item} /> : null}
+          {item.liveClass ? (
+            <LiveBadge selectedClass={item} onColor={booked ? colors.success : undefined} />
+          ) : null}
         </View>
         {item.instructor ? (
           <AppText size={12} lineHeight={20} left color={colors.minor}>
