@@ -43,6 +43,8 @@ const styles = StyleSheet.create({
   badge: {
     minWidth: 20,
     minHeight: 20,
+    // its own height, not the header row's
+    alignSelf: 'flex-start',
     borderRadius: 10,
     marginTop: 3,
     alignItems: 'center',

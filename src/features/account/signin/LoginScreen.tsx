@@ -158,6 +158,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
             style={styles.logo}
             contentFit="contain"
             testID="login-logo"
+            accessibilityLabel={buildConfig.name}
           />
         ) : null}
         <BtnGroup>
