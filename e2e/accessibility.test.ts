@@ -126,22 +126,27 @@ const fixedPair = (pairs: FixedPair[], node: AxeNode) => {
   return pairs.some((pair) => data?.fgColor === hex(pair.text) && data?.bgColor === hex(pair.on));
 };
 
-/** Waits until nothing on the page moves: tab indicators and fades end before a colour is measured. */
+/**
+ * Waits until nothing on the page moves, so tab indicators and fades have ended
+ * before a colour is measured; a spinner that turns on is given up on after a while.
+ */
 async function settled(): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const frame = window as unknown as { __lastLook?: string };
-      const look = Array.from(document.querySelectorAll('body *'), (node) => {
-        const style = getComputedStyle(node);
-        return `${style.opacity}${style.transform}`;
-      }).join();
-      const still = frame.__lastLook === look;
-      frame.__lastLook = look;
-      return still;
-    },
-    undefined,
-    { polling: 250 },
-  );
+  await page
+    .waitForFunction(
+      () => {
+        const frame = window as unknown as { __lastLook?: string };
+        const look = Array.from(document.querySelectorAll('body *'), (node) => {
+          const style = getComputedStyle(node);
+          return `${style.opacity}${style.transform}`;
+        }).join();
+        const still = frame.__lastLook === look;
+        frame.__lastLook = look;
+        return still;
+      },
+      undefined,
+      { polling: 250, timeout: 5000 },
+    )
+    .catch(() => undefined);
 }
 
 /** The serious and critical findings of axe-core on what the page shows, one line each. */
