@@ -97,6 +97,9 @@ const Pager = observer(function Pager({
           key={`${index}-${uri}`}
           testID={`gallery-page-${index}`}
           accessibilityRole="imagebutton"
+          // the pictures carry no words of their own: the page says where it is and what a tap does
+          accessibilityLabel={`Bild ${index + 1} von ${images.length}`}
+          accessibilityHint={fullScreen ? 'Vollbild schließen' : 'Im Vollbild zeigen'}
           onPress={onTap}
           style={{ width, height, backgroundColor: colors.backgroundLight }}
         >
