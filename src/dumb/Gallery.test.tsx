@@ -55,7 +55,7 @@ describe('Gallery', () => {
 
   it('names each page for a screen reader and hides the pictures, which carry no words', () => {
     draw();
-    expect(screen.getByRole('imagebutton', { name: 'Bild 2 von 3' })).toBe(
+    expect(screen.getByRole('button', { name: 'Bild 2 von 3' })).toBe(
       screen.getByTestId('gallery-page-1'),
     );
     expect(screen.getByTestId('gallery-image-1').props.accessible).toBe(false);

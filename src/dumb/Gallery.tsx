@@ -96,7 +96,7 @@ const Pager = observer(function Pager({
         <Pressable
           key={`${index}-${uri}`}
           testID={`gallery-page-${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           // the pictures carry no words of their own: the page says where it is and what a tap does
           accessibilityLabel={`Bild ${index + 1} von ${images.length}`}
           accessibilityHint={fullScreen ? 'Vollbild schließen' : 'Im Vollbild zeigen'}
