@@ -119,10 +119,25 @@ function KitSection({ name, title, colors }: { name: string; title: string; colo
             ))}
           </View>
           <View style={styles.row}>
-            <IconButton icon="close" onPress={() => {}} testID={`${name}-iconbutton`} />
-            <IconButton icon="message-square-2" indicator onPress={() => {}} />
-            <IconButton icon="info-circle" color={colors.highlight} />
-            <IconTouchable icon="arrowhead-left" color={colors.highlight} width={72} />
+            <IconButton
+              icon="close"
+              onPress={() => {}}
+              testID={`${name}-iconbutton`}
+              accessibilityLabel="Schließen"
+            />
+            <IconButton
+              icon="message-square-2"
+              indicator
+              onPress={() => {}}
+              accessibilityLabel="Nachrichten"
+            />
+            <IconButton icon="info-circle" color={colors.highlight} accessibilityLabel="Info" />
+            <IconTouchable
+              icon="arrowhead-left"
+              color={colors.highlight}
+              width={72}
+              accessibilityLabel="Zurück"
+            />
           </View>
 
           <Heading>Buttons</Heading>

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../dumb/AppText';
 import { CustomButton } from '../dumb/CustomButton';
+import { DECORATIVE } from '../dumb/decorative';
 
 export interface ErrorProps {
   retry?: () => void;
@@ -13,6 +14,7 @@ export function Error({ retry, onLayout }: ErrorProps) {
   return (
     <View style={styles.screen} onLayout={onLayout} testID="maintenance-screen">
       <Image
+        {...DECORATIVE}
         source={require('../../assets/customer-service-woman.png')}
         style={styles.image}
         accessibilityIgnoresInvertColors

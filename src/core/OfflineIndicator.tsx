@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pill: { height: 32, borderRadius: 16, paddingHorizontal: 16, justifyContent: 'center' },
+  pill: { minHeight: 32, borderRadius: 16, paddingHorizontal: 16, justifyContent: 'center' },
   label: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
 });

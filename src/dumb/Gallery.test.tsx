@@ -53,6 +53,14 @@ describe('Gallery', () => {
     });
   });
 
+  it('names each page for a screen reader and hides the pictures, which carry no words', () => {
+    draw();
+    expect(screen.getByRole('button', { name: 'Bild 2 von 3' })).toBe(
+      screen.getByTestId('gallery-page-1'),
+    );
+    expect(screen.getByTestId('gallery-image-1').props.accessible).toBe(false);
+  });
+
   it('shows an empty box without pages for no images', () => {
     draw([]);
     expect(screen.getByTestId('gallery')).toBeOnTheScreen();

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useKitColors } from '../theme/useKitColors';
+import { DECORATIVE } from './decorative';
 
 export interface GalleryProps {
   /** Image URIs, one page each. */
@@ -95,17 +96,22 @@ const Pager = observer(function Pager({
         <Pressable
           key={`${index}-${uri}`}
           testID={`gallery-page-${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          // the pictures carry no words of their own: the page says where it is and what a tap does
+          accessibilityLabel={`Bild ${index + 1} von ${images.length}`}
+          accessibilityHint={fullScreen ? 'Vollbild schließen' : 'Im Vollbild zeigen'}
           onPress={onTap}
           style={{ width, height, backgroundColor: colors.backgroundLight }}
         >
           <Image
+            {...DECORATIVE}
             source={{ uri }}
             blurRadius={10}
             contentFit="cover"
             style={[StyleSheet.absoluteFill, styles.blurred]}
           />
           <Image
+            {...DECORATIVE}
             testID={`gallery-image-${index}`}
             source={{ uri }}
             contentFit={fullScreen ? 'contain' : 'cover'}
@@ -139,7 +145,13 @@ export const Gallery = observer(function Gallery({ images, aspectRatio }: Galler
 
   if (fullScreen) {
     return (
-      <Modal visible animationType="fade" onRequestClose={toggle} statusBarTranslucent>
+      <Modal
+        visible
+        animationType="fade"
+        onRequestClose={toggle}
+        statusBarTranslucent
+        accessibilityLabel="Bilder"
+      >
         <View style={[styles.fill, { backgroundColor: colors.backgroundLight }]}>{pager}</View>
       </Modal>
     );

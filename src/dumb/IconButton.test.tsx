@@ -13,23 +13,33 @@ const inKit = (node: React.ReactElement) =>
 describe('IconButton', () => {
   it('is a 48 square that runs its action', () => {
     const onPress = jest.fn();
-    inKit(<IconButton icon="close" onPress={onPress} testID="close" />);
-    const button = screen.getByRole('button', { name: 'close' });
+    inKit(
+      <IconButton icon="close" onPress={onPress} testID="close" accessibilityLabel="Schließen" />,
+    );
+    const button = screen.getByRole('button', { name: 'Schließen' });
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 48, height: 48 });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('shows its icon but does not respond without onPress', () => {
-    inKit(<IconButton icon="info-circle" testID="info" />);
-    expect(screen.getByRole('button', { name: 'info-circle' })).toBeDisabled();
+    inKit(<IconButton icon="info-circle" testID="info" accessibilityLabel="Mehr erfahren" />);
+    expect(screen.getByRole('button', { name: 'Mehr erfahren' })).toBeDisabled();
   });
 
   test.each([
     [true, true],
     [false, false],
   ])('indicator %s shows the dot: %s', (indicator, shown) => {
-    inKit(<IconButton icon="star" indicator={indicator} testID="star" onPress={() => {}} />);
+    inKit(
+      <IconButton
+        icon="star"
+        indicator={indicator}
+        testID="star"
+        onPress={() => {}}
+        accessibilityLabel="Bewerten"
+      />,
+    );
     const dot = screen.queryByTestId('star-indicator');
     expect(!!dot).toBe(shown);
     if (dot) {
@@ -46,8 +56,8 @@ describe('IconButton', () => {
 describe('IconTouchable', () => {
   it('has 24 of space around the icon and stretches without a width', () => {
     const onPress = jest.fn();
-    inKit(<IconTouchable icon="arrowhead-left" onPress={onPress} />);
-    const touchable = screen.getByRole('button', { name: 'arrowhead-left' });
+    inKit(<IconTouchable icon="arrowhead-left" onPress={onPress} accessibilityLabel="Zurück" />);
+    const touchable = screen.getByRole('button', { name: 'Zurück' });
     expect(StyleSheet.flatten(touchable.props.style)).toMatchObject({
       padding: 24,
       alignSelf: 'stretch',
@@ -57,9 +67,35 @@ describe('IconTouchable', () => {
   });
 
   it('takes a fixed width and a style over its own', () => {
-    inKit(<IconTouchable icon="close" width={60} style={{ paddingBottom: 0 }} />);
-    const style = StyleSheet.flatten(screen.getByRole('button', { name: 'close' }).props.style);
+    inKit(
+      <IconTouchable
+        icon="close"
+        width={60}
+        style={{ paddingBottom: 0 }}
+        accessibilityLabel="Schließen"
+      />,
+    );
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Schließen' }).props.style);
     expect(style).toMatchObject({ width: 60, padding: 24, paddingBottom: 0 });
     expect(style.alignSelf).toBeUndefined();
+  });
+});
+
+describe('an icon control without a German name', () => {
+  it('does not compile, so a screen reader never hears the icon’s name', () => {
+    // the calls only have to type-check (or fail to); they are never drawn
+    const unnamed = () => [
+      // @ts-expect-error a name is required
+      <IconButton key="button" icon="filter-2" onPress={() => {}} />,
+      // @ts-expect-error a name is required
+      <IconTouchable key="touchable" icon="close" onPress={() => {}} />,
+    ];
+    expect(unnamed).toBeInstanceOf(Function);
+  });
+
+  it('is announced by its name, not by its icon', () => {
+    inKit(<IconButton icon="filter-2" onPress={() => {}} accessibilityLabel="Kursfilter" />);
+    expect(screen.getByRole('button', { name: 'Kursfilter' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'filter-2' })).toBeNull();
   });
 });

@@ -13,7 +13,8 @@ export interface IconButtonProps {
   indicator?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What a screen reader says: a German name, never the icon's. */
+  accessibilityLabel: string;
 }
 
 /** A 48 × 48 touchable icon; it does not respond without `onPress`. */
@@ -31,7 +32,7 @@ export const IconButton = observer(function IconButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? icon}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}

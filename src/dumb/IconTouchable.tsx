@@ -17,7 +17,8 @@ export interface IconTouchableProps {
   width?: DimensionValue;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What a screen reader says: a German name, never the icon's. */
+  accessibilityLabel: string;
 }
 
 /** An icon with generous touch space (24 on every side), e.g. header back and close buttons. */
@@ -33,7 +34,7 @@ export const IconTouchable = observer(function IconTouchable({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? icon}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [

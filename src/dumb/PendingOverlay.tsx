@@ -19,6 +19,7 @@ export const PendingOverlay = observer(function PendingOverlay({
       animationType="none"
       statusBarTranslucent
       onRequestClose={ignoreBack}
+      accessibilityLabel="Wird geladen…"
     >
       <View
         testID="pending-overlay"

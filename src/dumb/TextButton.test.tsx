@@ -1,6 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { createPalette } from '../theme/defaultColors';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -89,7 +95,7 @@ describe.each(BUTTONS)('%s', (_name, Button) => {
 
   it('merges style over the look and lets btnStyle replace it', () => {
     const { button } = draw(Button, { style: { marginTop: 30 } });
-    expect(styleOf(button)).toMatchObject({ height: 40, marginVertical: 8, marginTop: 30 });
+    expect(styleOf(button)).toMatchObject({ minHeight: 40, marginVertical: 8, marginTop: 30 });
     screen.unmount();
     const replaced = draw(Button, { btnStyle: { height: 60 } }).button;
     const style = styleOf(replaced);
@@ -124,7 +130,14 @@ describe('the looks', () => {
   ])('%s', (_name, Button, button, label) => {
     draw(Button);
     const style = styleOf(screen.getByTestId('submit'));
-    expect(style).toMatchObject({ height: 40, marginVertical: 8, flexDirection: 'row', ...button });
+    expect(style).toMatchObject({
+      minHeight: 40,
+      marginVertical: 8,
+      flexDirection: 'row',
+      ...button,
+    });
+    // no fixed height: a label that large system text breaks into two lines stays inside
+    expect(style.height).toBeUndefined();
     expect(styleOf(screen.getByText('Anmelden'))).toMatchObject({
       flex: 1,
       textAlign: 'center',
@@ -146,5 +159,22 @@ describe('the looks', () => {
       </ThemeProvider>,
     );
     expect(styleOf(screen.getByText('Los')).color).toBe('#FFFFFF');
+  });
+});
+
+describe('inside a larger control', () => {
+  it('draws only the look: no control of its own, the taps go to the one around it', () => {
+    const onPress = jest.fn();
+    render(
+      <ThemeProvider colors={demoClub}>
+        <Pressable accessibilityRole="button" onPress={onPress} testID="around">
+          <TertiaryBtn title="Schulden begleichen" inert testID="inner" />
+        </Pressable>
+      </ThemeProvider>,
+    );
+    expect(screen.getAllByRole('button')).toEqual([screen.getByTestId('around')]);
+    expect(styleOf(screen.getByTestId('inner'))).toMatchObject({ minHeight: 40, borderWidth: 2 });
+    fireEvent.press(screen.getByText('Schulden begleichen'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

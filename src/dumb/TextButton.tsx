@@ -34,6 +34,11 @@ export interface TextButtonProps {
   iconSize?: number;
   iconColor?: string;
   testID?: string;
+  /**
+   * Drawn inside a larger control that does the same: only the look, so taps
+   * and screen readers meet the one control around it.
+   */
+  inert?: boolean;
 }
 
 export interface TextButtonLook {
@@ -56,27 +61,46 @@ export const TextButton = observer(function TextButton({
   iconSize,
   iconColor,
   testID = '',
+  inert = false,
 }: TextButtonProps & { look: TextButtonLook }) {
   const colors = useKitColors();
+  const frame = [
+    styles.centred,
+    btnStyle ?? look.button(colors),
+    style,
+    disabled && styles.disabled,
+  ];
+  const content = (
+    <View style={styles.row}>
+      {pending ? (
+        <ActivityIndicator size="small" color={colors.background} testID={`${testID}-pending`} />
+      ) : (
+        <AppText style={labelStyle ?? look.label(colors)}>{title || children}</AppText>
+      )}
+      {icon ? (
+        <AppIcon icon={icon} size={iconSize} color={iconColor} testID={`${testID}-icon`} />
+      ) : null}
+    </View>
+  );
+  if (inert) {
+    return (
+      <View testID={testID} style={frame}>
+        {content}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: pending }}
+      // the aria form reaches the browser build as well as the phones
+      aria-disabled={disabled}
+      aria-busy={pending}
       disabled={disabled || pending}
       onPress={disabled || pending ? undefined : onPress}
       testID={testID}
-      style={[styles.centred, btnStyle ?? look.button(colors), style, disabled && styles.disabled]}
+      style={frame}
     >
-      <View style={styles.row}>
-        {pending ? (
-          <ActivityIndicator size="small" color={colors.background} testID={`${testID}-pending`} />
-        ) : (
-          <AppText style={labelStyle ?? look.label(colors)}>{title || children}</AppText>
-        )}
-        {icon ? (
-          <AppIcon icon={icon} size={iconSize} color={iconColor} testID={`${testID}-icon`} />
-        ) : null}
-      </View>
+      {content}
     </TouchableOpacity>
   );
 });
@@ -88,7 +112,8 @@ export const lookBase = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    height: 40,
+    // at least the look's height: a label in large system text may take two lines
+    minHeight: 40,
     marginVertical: 8,
   },
   label: { flex: 1, textAlign: 'center', fontSize: 16 },

@@ -23,6 +23,14 @@ export function mostReadable(base: string, candidates: string[], fallback = fals
     .toHexString();
 }
 
+/**
+ * A text colour for `base` where no rule fixes one: the first of `preferred`
+ * that is readable on it, else the most readable of them, or black or white.
+ */
+export function readableOn(base: string, preferred: string[]): string {
+  return preferred.find((color) => isReadable(color, base)) ?? mostReadable(base, preferred, true);
+}
+
 /** HSL lightness lowered by `amount` percent points; written rgb(…) or rgba(…). */
 export function darken(color: string, amount: number): tinycolor.Instance {
   return tinycolor(color).darken(amount);

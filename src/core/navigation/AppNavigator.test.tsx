@@ -227,6 +227,40 @@ describe('tabs', () => {
   });
 });
 
+describe('tab names', () => {
+  const names = () =>
+    tabIds().map((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityLabel);
+
+  test('every tab says its German name, the icons being all the bar shows', async () => {
+    render(<AppNavigator />);
+    await screen.findByTestId('tab-HomeTab');
+    expect(names()).toEqual(['Start', 'Kalender', 'Training', 'Shop', 'Profil']);
+    // a button on iOS, a tab elsewhere
+    expect(screen.getByRole('button', { name: 'Kalender' })).toBeTruthy();
+  });
+
+  test.each<[string, number, number, string, string]>([
+    ['several', 3, 2, 'Shop, 3 Artikel im Warenkorb', 'Profil, 2 ungelesene Nachrichten'],
+    ['one', 1, 1, 'Shop, 1 Artikel im Warenkorb', 'Profil, 1 ungelesene Nachricht'],
+  ])('with %s, the badges are said with their tabs', async (_n, pieces, unread, shop, profile) => {
+    const fetcher = jest
+      .spyOn(apiService, 'shopUserFetcher')
+      .mockResolvedValue([{ amount: pieces }]);
+    // a shop session of its own, so no cart cached by an earlier case is read
+    setStore({ canShop: true, shopToken: `shop-names-${pieces}`, isLoggedIn: true });
+    render(<AppNavigator />);
+    await screen.findByTestId('tab-ProfileTab');
+    act(() => {
+      messagesService.messages = Object.fromEntries(
+        Array.from({ length: unread }, (_, i) => [`m${i}`, { id: `m${i}` }]),
+      );
+      messagesService.events.emit('messages', messagesService.messages);
+    });
+    await waitFor(() => expect(names()).toEqual(['Start', 'Kalender', 'Training', shop, profile]));
+    fetcher.mockRestore();
+  });
+});
+
 describe('sign-in routes', () => {
   test('the profile tab shows the login while signed out and the profile once signed in', async () => {
     render(<AppNavigator />);

@@ -18,13 +18,26 @@ import { visibleTabs } from './visibleTabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const TABS: Record<TabName, { component: React.ComponentType; icon: string }> = {
-  HomeTab: { component: HomeStack, icon: 'home' },
-  CalendarTab: { component: CalendarStack, icon: 'calendar' },
-  TrainingTab: { component: TrainingStack, icon: 'barbell' },
-  ShopTab: { component: ShopStack, icon: 'cart' },
-  ProfileTab: { component: ProfileStack, icon: 'person' },
+// The bar hides its labels, so each tab says its German name to a screen reader.
+const TABS: Record<TabName, { component: React.ComponentType; icon: string; label: string }> = {
+  HomeTab: { component: HomeStack, icon: 'home', label: 'Start' },
+  CalendarTab: { component: CalendarStack, icon: 'calendar', label: 'Kalender' },
+  TrainingTab: { component: TrainingStack, icon: 'barbell', label: 'Training' },
+  ShopTab: { component: ShopStack, icon: 'cart', label: 'Shop' },
+  ProfileTab: { component: ProfileStack, icon: 'person', label: 'Profil' },
 };
+
+/** What a badge counts, said after the tab's name. */
+const BADGE_WORDS: Partial<Record<TabName, (count: number) => string>> = {
+  ShopTab: (count) => `${count} Artikel im Warenkorb`,
+  ProfileTab: (count) => `${count} ungelesene ${count === 1 ? 'Nachricht' : 'Nachrichten'}`,
+};
+
+/** A tab's name for a screen reader, with its badge's count when it shows one. */
+export function tabAccessibilityLabel(name: TabName, badge?: number): string {
+  const words = BADGE_WORDS[name];
+  return badge && words ? `${TABS[name].label}, ${words(badge)}` : TABS[name].label;
+}
 
 /** The screen of "Main": the push banner above the bottom tabs the club's switches allow. */
 export const AppTabs = observer(function AppTabs() {
@@ -65,7 +78,10 @@ export const AppTabs = observer(function AppTabs() {
             key={name}
             name={name}
             component={TABS[name].component}
-            options={{ tabBarBadge: badges[name] }}
+            options={{
+              tabBarBadge: badges[name],
+              tabBarAccessibilityLabel: tabAccessibilityLabel(name, badges[name]),
+            }}
           />
         ))}
       </Tab.Navigator>

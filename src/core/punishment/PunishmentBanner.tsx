@@ -88,6 +88,7 @@ export const PunishmentBanner = observer(function PunishmentBanner() {
         visible={sheetOpen && !!info}
         animationType="slide"
         presentationStyle="fullScreen"
+        accessibilityLabel="Buchungssperre"
         // only the close button closes the sheet
         onRequestClose={() => undefined}
       >

@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StreamPlayerProps } from './StreamPlayer.types';
+import { DECORATIVE } from '../../dumb/decorative';
 
 export type { StreamPlayerProps } from './StreamPlayer.types';
 
@@ -55,6 +56,7 @@ export function StreamPlayer({
       />
       {poster && !started ? (
         <Image
+          {...DECORATIVE}
           testID={testID ? `${testID}-poster` : undefined}
           source={{ uri: poster }}
           style={StyleSheet.absoluteFill}

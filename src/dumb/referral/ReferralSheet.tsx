@@ -56,7 +56,12 @@ const ReferralSheet = observer(function ReferralSheet({ link, onClose }: Referra
   };
 
   return (
-    <Modal transparent visible onRequestClose={() => sheet.current?.dismiss()}>
+    <Modal
+      transparent
+      visible
+      onRequestClose={() => sheet.current?.dismiss()}
+      accessibilityLabel="Freunde einladen"
+    >
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheetModalProvider>
           <BottomSheetModal

@@ -128,6 +128,10 @@ test('an appointment row: times, type, the first staff member and the room', asy
     expect(row.getByText(text)).toBeTruthy();
   }
   expect(row.queryByText(/Nele/)).toBeNull();
+  // a screen reader meets the row as a button
+  expect(screen.getByRole('button', { name: /Trainingsplan-Erstellung/ })).toBe(
+    screen.getByTestId('appointment-item-9001'),
+  );
   // without staff there is no "mit" line
   expect(within(screen.getByTestId('appointment-item-9003')).queryByText(/^mit /)).toBeNull();
 });

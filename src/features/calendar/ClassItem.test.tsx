@@ -109,6 +109,12 @@ test('the childcare picture shows only where childcare is offered', () => {
   expect(screen.queryByTestId('class-childcare')).toBeNull();
 });
 
+test('a screen reader meets a row as a button, its childcare picture named', () => {
+  show({ childCareAvailable: true }, { onPress: () => undefined });
+  expect(screen.getByRole('button', { name: /Yoga Flow/ })).toBeTruthy();
+  expect(screen.getByLabelText('Kinderbetreuung')).toBeTruthy();
+});
+
 test('a row takes taps only with an action', () => {
   const onPress = jest.fn();
   fireEvent.press(show({}, { onPress }));

@@ -43,6 +43,7 @@ export const ClassItem = observer(function ClassItem({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
       disabled={!onPress}
       onPress={onPress}
       style={[styles.row, booked && { backgroundColor: colors.success }]}
@@ -54,7 +55,9 @@ export const ClassItem = observer(function ClassItem({
           <ItemName cancelled={cancelled} style={styles.name}>
             {item.course?.name}
           </ItemName>
-          {item.liveClass ? <LiveBadge selectedClass={item} /> : null}
+          {item.liveClass ? (
+            <LiveBadge selectedClass={item} onColor={booked ? colors.success : undefined} />
+          ) : null}
         </View>
         {item.instructor ? (
           <AppText size={12} lineHeight={20} left color={colors.minor}>
@@ -85,7 +88,12 @@ export const ClassItem = observer(function ClassItem({
         ) : null}
       </View>
       {item.childCareAvailable ? (
-        <Image testID="class-childcare" source={CHILDCARE} style={styles.childcare} />
+        <Image
+          testID="class-childcare"
+          source={CHILDCARE}
+          style={styles.childcare}
+          accessibilityLabel="Kinderbetreuung"
+        />
       ) : null}
     </TouchableOpacity>
   );

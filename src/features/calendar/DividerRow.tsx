@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
+import { readableOn } from '../../theme/colorOps';
 
 /** A heading row between groups of a list: a category, a day. */
 export const DividerRow = observer(function DividerRow({
@@ -19,7 +20,12 @@ export const DividerRow = observer(function DividerRow({
       accessibilityRole="header"
       style={[styles.row, { backgroundColor: colors.backgroundLight }]}
     >
-      <AppText left bold size={14} color={colors.minor}>
+      <AppText
+        left
+        bold
+        size={14}
+        color={readableOn(colors.backgroundLight, [colors.minor, colors.text])}
+      >
         {title}
       </AppText>
     </View>

@@ -26,5 +26,6 @@ export function ItemTimes({
 }
 
 const styles = StyleSheet.create({
-  times: { width: 48, marginRight: 12 },
+  // at least the two times' width; wider when the system text is large
+  times: { minWidth: 48, marginRight: 12 },
 });

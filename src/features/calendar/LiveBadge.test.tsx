@@ -65,3 +65,17 @@ test('a new record restarts the check, and unmounting stops it', () => {
   screen.unmount();
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test.each<[string, string | undefined, string]>([
+  ['on the page it keeps the error colour', undefined, apiService.colors.error],
+  // the default red on the default green reads 1.4:1
+  ['on a reserved row it takes a colour readable there', apiService.colors.success, '#000000'],
+])('"LIVE-KURS" %s', (_name, onColor, colour) => {
+  jest.setSystemTime(new Date('2025-06-02T10:00:00.000Z'));
+  render(<LiveBadge selectedClass={CLASS} onColor={onColor} />);
+  expect(StyleSheet.flatten(text().props.style).color).toBe(colour);
+  // the outline stays the club's red
+  expect(StyleSheet.flatten(screen.getByTestId('live-badge').props.style).borderColor).toBe(
+    apiService.colors.error,
+  );
+});

@@ -4,21 +4,27 @@ import { StyleSheet, View } from 'react-native';
 import type { ClassRecord } from '../../core/records/classes';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
+import { readableOn } from '../../theme/colorOps';
 import { useLiveNow } from './useLiveNow';
 
 export interface LiveBadgeProps {
   selectedClass: ClassRecord;
   /** The class detail's badge: more room around its text, set a little lower. */
   large?: boolean;
+  /** The colour the badge stands on, where it is not the page's (a reserved row). */
+  onColor?: string;
 }
 
 /** The red badge of a live class: "LIVE-KURS", filled as "JETZT LIVE" while it runs. */
 export const LiveBadge = observer(function LiveBadge({
   selectedClass,
   large = false,
+  onColor,
 }: LiveBadgeProps) {
   const colors = useColors();
   const live = useLiveNow(selectedClass);
+  // the red text, unless the row it stands on would swallow it
+  const label = onColor ? readableOn(onColor, [colors.error, colors.text]) : colors.error;
   return (
     <View
       testID="live-badge"
@@ -29,7 +35,7 @@ export const LiveBadge = observer(function LiveBadge({
         live && { backgroundColor: colors.error },
       ]}
     >
-      <AppText size={large ? 14 : 11} bold={live} color={live ? '#fff' : colors.error}>
+      <AppText size={large ? 14 : 11} bold={live} color={live ? '#fff' : label}>
         {live ? 'JETZT LIVE' : 'LIVE-KURS'}
       </AppText>
     </View>

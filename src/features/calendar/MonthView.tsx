@@ -5,6 +5,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { useColors } from '../../core/useColors';
 import { faceStyle } from '../../dumb/latoFaces';
 import './calendarLocale';
+import { MonthHeader } from './MonthHeader';
 
 export interface MonthViewProps {
   /** The chosen day, "YYYY-MM-DD". */
@@ -54,6 +55,7 @@ export const MonthView = observer(function MonthView({
       // a new theme needs a new view: the widget reads it once
       key={`${colors.background}-${colors.text}-${colors.highlight}-${colors.super}`}
       testID="calendar-month"
+      customHeader={MonthHeader}
       current={selectedDay}
       minDate={today}
       firstDay={1}

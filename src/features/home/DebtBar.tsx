@@ -27,7 +27,8 @@ export const DebtBar = observer(function DebtBar() {
       <TertiaryBtn
         title="Schulden begleichen"
         testID="home-debt-settle"
-        onPress={open}
+        // the whole strip is the one control
+        inert
         btnStyle={styles.button}
         labelStyle={styles.label}
       />
@@ -37,6 +38,6 @@ export const DebtBar = observer(function DebtBar() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: DEBT_YELLOW, paddingHorizontal: 16, paddingBottom: 4 },
-  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', height: 40 },
+  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', minHeight: 40 },
   label: { color: '#fff', fontSize: 16, textAlign: 'center' },
 });

@@ -271,6 +271,19 @@ describe('what the dashboard shows', () => {
   );
 });
 
+test('the debt bar is one control to a screen reader, its button only part of its look', () => {
+  setStore({
+    isLoggedIn: true,
+    visibilityApp: ALL_ON,
+    cache: { selectedClub: HAFEN, balanceInformation: { membershipAccountBalance: -3 } },
+  });
+  show();
+  const controls = screen.getAllByRole('button', { name: /Schulden/ });
+  expect(controls).toHaveLength(1);
+  expect(controls[0]).toBe(screen.getByTestId('home-debt-bar'));
+  expect(controls[0]).toHaveAccessibleName(/^Du hast aktuell Aboschulden!\s*Schulden begleichen$/);
+});
+
 describe('where the dashboard leads', () => {
   test.each<[string, string, string, object | undefined]>([
     ['the debt bar', 'home-debt-bar', 'ProfileAbos', undefined],

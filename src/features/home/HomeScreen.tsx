@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApiStore } from '../../core/ApiService';
-import { packageManifest } from '../../core/buildConfig';
+import { buildConfig, packageManifest } from '../../core/buildConfig';
 import { useLogo } from '../../core/useAppSettings';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
@@ -51,11 +51,19 @@ export const HomeScreen = observer(function HomeScreen() {
           paddingBottom: showCard ? BUTTON_CLEARANCE : 16,
         }}
       >
-        {logo ? <RemoteImage uri={logo} style={styles.logo} testID="home-logo" /> : null}
+        {logo ? (
+          <RemoteImage
+            uri={logo}
+            style={styles.logo}
+            testID="home-logo"
+            accessibilityLabel={buildConfig.name}
+          />
+        ) : null}
         <AppText
           center
           size={36}
-          numberOfLines={2}
+          // the phones shrink the line into two; a browser cannot, so there it wraps instead of being cut
+          numberOfLines={WELCOME_LINES}
           adjustsFontSizeToFit
           style={styles.welcome}
           testID="home-welcome"
@@ -104,6 +112,8 @@ export const HomeScreen = observer(function HomeScreen() {
     </View>
   );
 });
+
+const WELCOME_LINES = Platform.OS === 'web' ? undefined : 2;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

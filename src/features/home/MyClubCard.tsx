@@ -6,6 +6,7 @@ import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
 import { isOpen } from '../../dumb/isOpen';
 import { TertiaryBtn } from '../../dumb/TertiaryBtn';
+import { readableOn } from '../../theme/colorOps';
 import { CheckinCount } from './checkin/CheckinCount';
 import { clubName } from './clubs/clubName';
 import type { HomeStackParamList } from '../../core/navigation/routes';
@@ -49,7 +50,11 @@ export const MyClubCard = observer(function MyClubCard() {
         </>
       ) : null}
       {opening ? (
-        <AppText left color={colors.minor} testID="home-my-club-opening">
+        <AppText
+          left
+          color={readableOn(colors.backgroundLight, [colors.minor, colors.text])}
+          testID="home-my-club-opening"
+        >
           {opening}
         </AppText>
       ) : null}

@@ -6,6 +6,7 @@ export interface RemoteImageProps {
   uri: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture says; without it the picture is decoration and screen readers skip it. */
   accessibilityLabel?: string;
 }
 
@@ -22,7 +23,9 @@ export function RemoteImage({ uri, style, testID, accessibilityLabel }: RemoteIm
       // a new entry code replaces the old one at once, without a cross-fade
       transition={0}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessible={!!accessibilityLabel}
+      // an empty text, not none, marks a decoration in the browser build
+      accessibilityLabel={accessibilityLabel ?? ''}
     />
   );
 }

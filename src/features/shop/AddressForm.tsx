@@ -1,10 +1,10 @@
-import { Checkbox } from 'expo-checkbox';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '../../core/useColors';
+import { AppIcon } from '../../dumb/AppIcon';
 import { AppText } from '../../dumb/AppText';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';
 import { FormInput } from '../account/signin/FormInput';
@@ -143,23 +143,31 @@ export const AddressForm = observer(function AddressForm({
           control={control}
           name="sameAddress"
           render={({ field: { onChange, value } }) => (
-            <View style={styles.same}>
-              <Checkbox
+            // one control, box and text alike, so a screen reader meets it once with its state
+            <Pressable
+              testID="address-same-text"
+              accessibilityRole="checkbox"
+              aria-checked={value}
+              onPress={() => onChange(!value)}
+              style={styles.same}
+            >
+              <View
                 testID="address-same-box"
-                value={value}
-                onValueChange={onChange}
-                color={value ? colors.highlight : undefined}
-              />
-              <Pressable
-                testID="address-same-text"
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: value }}
-                onPress={() => onChange(!value)}
-                style={styles.sameText}
+                style={[
+                  styles.box,
+                  value
+                    ? { backgroundColor: colors.highlight, borderColor: colors.highlight }
+                    : { borderColor: colors.minor },
+                ]}
               >
-                <AppText left>{SAME_ADDRESS_LABEL}</AppText>
-              </Pressable>
-            </View>
+                {value ? (
+                  <AppIcon icon="checkmark" size={14} color={colors.highlightLabel} />
+                ) : null}
+              </View>
+              <AppText left style={styles.sameText}>
+                {SAME_ADDRESS_LABEL}
+              </AppText>
+            </Pressable>
           )}
         />
       ) : null}
@@ -187,6 +195,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   field: { flex: 1, marginBottom: 8 },
   same: { flexDirection: 'row', alignItems: 'center', marginVertical: 12, gap: 12 },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sameText: { flex: 1 },
   pending: { marginVertical: 8, height: 40 },
 });

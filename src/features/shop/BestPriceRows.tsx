@@ -29,7 +29,8 @@ function RadioRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: marked }}
+      // the aria form reaches the browser build as well as the phones
+      aria-checked={marked}
       testID={testID}
       onPress={onPress}
       disabled={!onPress}

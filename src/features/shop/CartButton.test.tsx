@@ -42,3 +42,11 @@ test.each<[string, CartLine[] | undefined]>([
   fireEvent.press(screen.getByTestId('header-cart-button'));
   expect(current()?.name).toBe('Cart');
 });
+
+test.each<[string, CartLine[], string]>([
+  ['with its count', [{ amount: 2 }, { amount: 1 }], 'Warenkorb, 3 Artikel'],
+  ['alone for an empty cart', [], 'Warenkorb'],
+])('a screen reader names the button %s', async (_name, lines, name) => {
+  showButton(lines);
+  expect(await screen.findByRole('button', { name })).toBeTruthy();
+});

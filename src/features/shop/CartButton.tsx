@@ -19,7 +19,7 @@ export const CartButton = observer(function CartButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Warenkorb"
+      accessibilityLabel={amount > 0 ? `Warenkorb, ${amount} Artikel` : 'Warenkorb'}
       testID="header-cart-button"
       onPress={() => navigation.navigate('Cart')}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -41,8 +41,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   icon: { marginTop: 12 },
   badge: {
-    width: 20,
-    height: 20,
+    minWidth: 20,
+    minHeight: 20,
+    // its own height, not the header row's
+    alignSelf: 'flex-start',
     borderRadius: 10,
     marginTop: 3,
     alignItems: 'center',

@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: 48, height: 48 },
   column: { width: '30%', flexShrink: 1 },
-  middle: { width: 96, height: 40, alignItems: 'center', justifyContent: 'center' },
+  middle: { width: 96, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
 });

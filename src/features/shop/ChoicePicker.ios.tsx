@@ -26,6 +26,8 @@ export const ChoicePicker = observer(function ChoicePicker({
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityValue={{ text: current?.label ?? placeholder ?? '' }}
         testID={`${name}-picker`}
         onPress={() => setOpen(true)}
         style={[styles.field, { borderColor: colors.textLight }]}
@@ -35,7 +37,12 @@ export const ChoicePicker = observer(function ChoicePicker({
         </AppText>
         <AppIcon icon="chevron-right" color={colors.textLight} />
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={title}
+      >
         <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
           <View style={styles.header}>
             <IconTouchable

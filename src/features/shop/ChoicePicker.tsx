@@ -20,6 +20,7 @@ export const ChoicePicker = observer(function ChoicePicker({
     <View style={[styles.box, { borderColor: colors.textLight }]}>
       <Picker
         testID={`${name}-picker`}
+        accessibilityLabel={title}
         mode="dropdown"
         prompt={title}
         selectedValue={known ? selected : ''}

@@ -13,6 +13,7 @@ export function HomegymFilterButton() {
       icon="filter-2"
       size={22}
       testID="header-filter-button"
+      accessibilityLabel="Kursfilter"
       onPress={() => navigation.navigate('HomegymFilter', { filter })}
     />
   );

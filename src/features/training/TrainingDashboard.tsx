@@ -20,6 +20,7 @@ import {
 } from './onDemandPlatform';
 import { openTrainingApp } from './partnerApps';
 import { TrainingCard } from './TrainingCard';
+import { DECORATIVE } from '../../dumb/decorative';
 
 const HEADER = require('../../../assets/onlinetraining-header.jpg');
 
@@ -71,7 +72,7 @@ export const TrainingDashboard = observer(function TrainingDashboard() {
       style={[styles.screen, { backgroundColor: colors.background }]}
     >
       <View style={[styles.header, { backgroundColor: colors.highlight, paddingTop: top }]}>
-        <Image source={HEADER} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image {...DECORATIVE} source={HEADER} style={StyleSheet.absoluteFill} contentFit="cover" />
         <AppText size={28} color="#FFFFFF" bold>
           ONLINE FITNESSSTUDIO
         </AppText>

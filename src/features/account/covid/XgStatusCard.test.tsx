@@ -134,3 +134,10 @@ test('after one member consented, another member on the same phone is asked agai
   fireEvent.press(await screen.findByTestId('xg-status-card'));
   await waitFor(() => expect(tree.route()).toBe('PrivacyXG'));
 });
+
+test('the card is one control to a screen reader, its upload button only part of its look', async () => {
+  installFakeClub({ 'GET /api/me/accessGrantedTill': { body: { accessGrantedTill: '' } } });
+  renderCovidTree();
+  await screen.findByText('3G Nachweis hochladen');
+  expect(screen.getAllByRole('button', { name: /Nachweis/ })).toEqual([card()]);
+});

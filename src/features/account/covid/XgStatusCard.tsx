@@ -66,7 +66,8 @@ export const XgStatusCard = observer(function XgStatusCard() {
       {loading ? null : (
         <TertiaryBtn
           title={`${xg} Nachweis hochladen`}
-          onPress={open}
+          // the whole card is the one control
+          inert
           testID="xg-status-upload"
           style={{ backgroundColor: colors.background, borderColor: colors.background }}
           labelStyle={[styles.light, { color: colors.text }]}

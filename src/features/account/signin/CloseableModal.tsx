@@ -15,6 +15,8 @@ export interface CloseableModalProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** What a screen reader calls the modal window. */
+  accessibilityLabel: string;
 }
 
 /** A full-screen modal from below with a close icon; the back key closes it too. */
@@ -25,10 +27,16 @@ export const CloseableModal = observer(function CloseableModal({
   style,
   children,
   testID,
+  accessibilityLabel,
 }: CloseableModalProps) {
   const colors = useColors();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel}
+    >
       <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]} testID={testID}>
         <View style={styles.bar}>
           <IconTouchable

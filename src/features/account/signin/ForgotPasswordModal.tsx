@@ -57,7 +57,13 @@ export const ForgotPasswordModal = observer(function ForgotPasswordModal({
   };
 
   return (
-    <CloseableModal visible={visible} onClose={close} scrollable testID="forgot-password">
+    <CloseableModal
+      visible={visible}
+      onClose={close}
+      scrollable
+      testID="forgot-password"
+      accessibilityLabel="Passwort vergessen?"
+    >
       <AppText welcome center>
         Passwort vergessen?
       </AppText>

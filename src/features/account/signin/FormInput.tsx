@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   input: {
     alignSelf: 'stretch',
     width: '100%',
-    height: 40,
+    minHeight: 40,
     fontFamily: 'lato-regular',
     fontSize: 16,
     fontWeight: '100',

@@ -258,6 +258,8 @@ test('"Passwort vergessen?" opens the reset modal', async () => {
   expect(screen.queryByTestId('ResetEmailInput')).toBeNull();
   fireEvent.press(screen.getByText('Passwort vergessen?'));
   expect(screen.getByTestId('ResetEmailInput')).toBeOnTheScreen();
+  // a screen reader names the window it now is in
+  expect(screen.getByLabelText('Passwort vergessen?')).toBeOnTheScreen();
 });
 
 test('with a redirect the sign-on goes to the partner app before the home tab opens', async () => {
@@ -273,4 +275,10 @@ test('with a redirect the sign-on goes to the partner app before the home tab op
   expect(openURL).toHaveBeenCalledWith(
     `${buildConfig.scheme}-movanta://login/authorize?authorizationcode=one%26time&backendId=vl%2001`,
   );
+});
+
+test('the password field asks the password manager for the current password, the mail field for the address', async () => {
+  await draw();
+  expect(screen.getByPlaceholderText('Passwort').props.autoComplete).toBe('current-password');
+  expect(screen.getByPlaceholderText('E-Mail').props.autoComplete).toBe('email');
 });

@@ -158,6 +158,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
             style={styles.logo}
             contentFit="contain"
             testID="login-logo"
+            accessibilityLabel={buildConfig.name}
           />
         ) : null}
         <BtnGroup>
@@ -190,7 +191,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
                 placeholder="Passwort"
                 secureTextEntry
                 autoCapitalize="none"
-                autoComplete="password"
+                autoComplete="current-password"
                 textContentType="password"
                 value={password}
                 onChangeText={setPassword}

@@ -15,7 +15,13 @@ export const MembershipModal = observer(function MembershipModal({
 }) {
   const { frontendUrl } = useApiStore();
   return (
-    <CloseableModal visible={visible} onClose={close} style={styles.page} testID="membership-modal">
+    <CloseableModal
+      visible={visible}
+      onClose={close}
+      style={styles.page}
+      testID="membership-modal"
+      accessibilityLabel="Mitglied werden"
+    >
       <EmbeddedWebPage uri={`${frontendUrl}mitglied-werden`} />
     </CloseableModal>
   );

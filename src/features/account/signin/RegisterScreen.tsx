@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   form: { padding: 24, paddingBottom: 48 },
   field: {
     alignSelf: 'stretch',
-    height: 40,
+    minHeight: 40,
     justifyContent: 'center',
     borderRadius: 4,
     borderBottomWidth: 1,

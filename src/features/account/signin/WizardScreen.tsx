@@ -13,6 +13,7 @@ import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import { withAlpha } from '../../../theme/colorOps';
 import { WizardPager } from './WizardPager';
+import { DECORATIVE } from '../../../dumb/decorative';
 
 export const WIZARD_SHOWN_KEY = 'wizardShown';
 
@@ -89,7 +90,12 @@ export const WizardScreen = observer(function WizardScreen({
             key={slide.title}
             style={[styles.slide, { backgroundColor: withAlpha(colors.highlight, slide.opacity) }]}
           >
-            <Image source={slide.picture} style={styles.picture} contentFit="contain" />
+            <Image
+              {...DECORATIVE}
+              source={slide.picture}
+              style={styles.picture}
+              contentFit="contain"
+            />
             <AppText bold center size={22} color="#FFFFFF">
               {slide.title}
             </AppText>

@@ -87,7 +87,8 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
   if (ownPage && page?.request !== request) return null;
 
   return (
-    <ScrollView style={styles.fill}>
+    // a keyboard reaches the scrolling frame around the page, too
+    <ScrollView style={styles.fill} focusable>
       <iframe
         ref={frame}
         data-testid="embedded-web-page"

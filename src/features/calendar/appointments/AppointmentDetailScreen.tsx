@@ -95,6 +95,6 @@ export const AppointmentDetailScreen = observer(function AppointmentDetailScreen
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   block: { paddingHorizontal: 16, paddingTop: 16 },
-  busy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 96 },
+  busy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 96 },
   busyText: { marginLeft: 8 },
 });

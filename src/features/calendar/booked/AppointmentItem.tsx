@@ -25,7 +25,13 @@ export const AppointmentItem = observer(function AppointmentItem({
   const cancelled = item.isCancelled === true;
   const person = personLine(Array.isArray(item.employee) ? item.employee[0] : undefined);
   return (
-    <TouchableOpacity testID={testID} disabled={!onPress} onPress={onPress} style={styles.row}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.row}
+    >
       <ItemTimes begin={item.begin} end={item.end} endColor={colors.minor} />
       <View style={styles.main}>
         <ItemName cancelled={cancelled} testID={`${testID}.name`}>

@@ -110,6 +110,8 @@ describe('the list', () => {
       ['over', 'nicht buchbar'],
     ];
     for (const [id, text] of texts) expect(within(row(id)).getByText(text)).toBeTruthy();
+    // a screen reader meets every row as a button
+    expect(screen.getAllByRole('button', { name: / Uhr/ })).toHaveLength(texts.length);
     expect(within(row('bookable')).getByText(/^\d\d:\d\d - \d\d:\d\d Uhr$/)).toBeTruthy();
     const colors = createPalette();
     expect(rowColour('reserved')).toBe(colors.successLight);

@@ -89,6 +89,7 @@ const SlotRow = observer(function SlotRow({
   return (
     <TouchableOpacity
       testID={`click-and-meet-slot-${slot.id}`}
+      accessibilityRole="button"
       onPress={() => onPress(slot, state === 'bookable' || state === 'reserved')}
       style={[styles.row, state === 'reserved' && { backgroundColor: colors.successLight }]}
     >
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 16 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   row: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

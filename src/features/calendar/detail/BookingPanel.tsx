@@ -9,6 +9,7 @@ import { CustomButton } from '../../../dumb/CustomButton';
 import { Elevation } from '../../../dumb/Elevation';
 import { SecondaryBtn } from '../../../dumb/SecondaryBtn';
 import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
+import { readableOn } from '../../../theme/colorOps';
 import { bookingButtons, bookingTexts } from './courseDetailRules';
 import type { ClassDetail } from './useClassDetail';
 
@@ -114,7 +115,11 @@ export const BookingPanel = observer(function BookingPanel({
         title="Schließen"
         disabled={pending}
         onPress={onClose}
-        labelStyle={styles.closeLabel}
+        // grey where the club's grey is readable on the panel
+        labelStyle={[
+          styles.closeLabel,
+          { color: readableOn(colors.background, [colors.minor, colors.text]) },
+        ]}
         testID="course-detail-dismiss"
       />
     </View>
@@ -141,5 +146,5 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: 16, paddingTop: 12 },
   stream: { borderWidth: 2, borderRadius: 20, alignSelf: 'stretch' },
   streamLabel: { flex: 1, textAlign: 'center', fontSize: 16 },
-  closeLabel: { flex: 1, textAlign: 'center', fontSize: 16, color: '#999' },
+  closeLabel: { flex: 1, textAlign: 'center', fontSize: 16 },
 });

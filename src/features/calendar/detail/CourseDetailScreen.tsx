@@ -26,6 +26,7 @@ import { classVideoUrl } from './classVideo';
 import { headerColor, offersCalendarExport } from './courseDetailRules';
 import { MarkdownText } from './MarkdownText';
 import { useClassDetail } from './useClassDetail';
+import { DECORATIVE } from '../../../dumb/decorative';
 
 export const BOOKING_FAILED = 'Fehler beim Buchen des Kurses!';
 export const CANCEL_FAILED = 'Fehler beim Stornieren des Kurses!';
@@ -125,6 +126,7 @@ export const CourseDetailScreen = observer(function CourseDetailScreen({
         >
           {picture ? (
             <Image
+              {...DECORATIVE}
               testID="course-detail-picture"
               source={{ uri: picture }}
               style={StyleSheet.absoluteFill}

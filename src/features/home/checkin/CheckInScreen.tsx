@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApiStore } from '../../../core/ApiService';
+import { buildConfig } from '../../../core/buildConfig';
 import { useLogo } from '../../../core/useAppSettings';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
@@ -60,7 +61,14 @@ export const CheckInScreen = observer(function CheckInScreen() {
       <View style={[styles.card, { backgroundColor: colors.background }]}>
         <View style={styles.upperRow}>
           <View style={styles.logoColumn}>
-            {logo ? <RemoteImage uri={logo} style={styles.logo} testID="checkin-logo" /> : null}
+            {logo ? (
+              <RemoteImage
+                uri={logo}
+                style={styles.logo}
+                testID="checkin-logo"
+                accessibilityLabel={buildConfig.name}
+              />
+            ) : null}
           </View>
           <View style={styles.memberColumn}>
             {member ? null : <ActivityIndicator size="small" testID="checkin-member-pending" />}

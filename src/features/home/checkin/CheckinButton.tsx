@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   float: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
   button: {
     width: 200,
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,9 +6,8 @@ import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { longDate } from '../../../dumb/germanDates';
 import { humanizeInterval } from '../../../dumb/humanizeInterval';
+import { readableOn } from '../../../theme/colorOps';
 import { euros } from '../euros';
-
-const CANCELLED = 'red';
 
 /** The right column: the price per interval of a contract, the units left on a block card. */
 export function contractTerms(contract: Contract, blockCard: boolean): string | undefined {
@@ -31,6 +30,8 @@ export const ContractRow = observer(function ContractRow({
   blockCard?: boolean;
 }) {
   const colors = useColors();
+  // the club's red where it is readable on the page
+  const cancelled = readableOn(colors.background, [colors.error, colors.text]);
   const begin = longDate(contract.begin);
   const cancelledOn = longDate(contract.cancelledOn);
   const cancelledTo = longDate(contract.cancelledTo);
@@ -50,12 +51,12 @@ export const ContractRow = observer(function ContractRow({
           </AppText>
         ) : null}
         {cancelledOn ? (
-          <AppText left numberOfLines={1} color={CANCELLED}>
+          <AppText left numberOfLines={1} color={cancelled}>
             {`Gekündigt am ${cancelledOn}`}
           </AppText>
         ) : null}
         {cancelledTo ? (
-          <AppText left numberOfLines={1} color={CANCELLED}>
+          <AppText left numberOfLines={1} color={cancelled}>
             {`Gekündigt zum ${cancelledTo}`}
           </AppText>
         ) : null}

@@ -96,19 +96,28 @@ describe('what the screen shows', () => {
     expect(screen.queryByText('Es sind keine Abos vorhanden.')).toBeNull();
   });
 
-  test('a contract cancelled on one day to another shows both, in red, "am" first', async () => {
-    await show();
-    const texts = textsOf(rowOf('Trainer-Begleitung'));
-    expect(texts).toEqual([
-      'Trainer-Begleitung',
-      'Start: 10. Januar 2024',
-      'Gekündigt am 1. März 2024',
-      'Gekündigt zum 30. Juni 2024',
-      '24,00 € / 14 Tage',
-    ]);
-    for (const line of ['Gekündigt am 1. März 2024', 'Gekündigt zum 30. Juni 2024'])
-      expect(StyleSheet.flatten(screen.getByText(line).props.style).color).toBe('red');
-  });
+  test.each<[string, string | undefined, string]>([
+    // the default red reads 3.2:1 on white: the text colour stands in
+    ['the default red, too faint on white', undefined, '#000000'],
+    ['a club red readable on white', '#B3261E', '#B3261E'],
+  ])(
+    'a contract cancelled on one day to another shows both, "am" first, with %s',
+    async (_name, error, colour) => {
+      mockStore.colors = createPalette(error ? { error } : {});
+      await show();
+      const texts = textsOf(rowOf('Trainer-Begleitung'));
+      expect(texts).toEqual([
+        'Trainer-Begleitung',
+        'Start: 10. Januar 2024',
+        'Gekündigt am 1. März 2024',
+        'Gekündigt zum 30. Juni 2024',
+        '24,00 € / 14 Tage',
+      ]);
+      for (const line of ['Gekündigt am 1. März 2024', 'Gekündigt zum 30. Juni 2024'])
+        expect(StyleSheet.flatten(screen.getByText(line).props.style).color).toBe(colour);
+      mockStore.colors = createPalette();
+    },
+  );
 
   test.each<[string, Partial<Contract>, string | undefined]>([
     ['"P1W"', { pricePerInterval: 3.5, interval: 'P1W' }, '3,50 € / Woche'],

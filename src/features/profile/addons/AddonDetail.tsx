@@ -13,6 +13,7 @@ import { PendingOverlay } from '../../../dumb/PendingOverlay';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
 import { isBooked, priceLines, shownTitle } from './addonLists';
+import { DECORATIVE } from '../../../dumb/decorative';
 
 const ASPECT_RATIO = 1.5;
 
@@ -41,7 +42,13 @@ export const AddonDetail = observer(function AddonDetail({
   const description = typeof addon.description === 'string' ? addon.description : '';
 
   return (
-    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel={shownTitle(addon)}
+    >
       <View
         testID="addon-detail"
         style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}
@@ -50,6 +57,7 @@ export const AddonDetail = observer(function AddonDetail({
         <ScrollView style={styles.fill}>
           {picture ? (
             <Image
+              {...DECORATIVE}
               testID="addon-detail-picture"
               source={{ uri: picture }}
               style={styles.picture}

@@ -71,6 +71,7 @@ export const ProfileHeader = observer(function ProfileHeader({
             style={styles.fill}
             contentFit="cover"
             accessibilityIgnoresInvertColors
+            accessibilityLabel="Profilbild"
           />
         ) : null}
       </View>

@@ -108,7 +108,13 @@ export const Deposit = observer(function Deposit({
   return (
     <View style={styles.center}>
       <CustomButton highlight title={title} onPress={open} testID="deposit-open" />
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="slide"
+        onRequestClose={close}
+        accessibilityLabel={title}
+      >
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           style={styles.bottom}

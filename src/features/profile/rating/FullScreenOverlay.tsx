@@ -20,7 +20,13 @@ export function FullScreenOverlay({
   children,
 }: FullScreenOverlayProps) {
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+      accessibilityLabel="Kursbewertung"
+    >
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} testID={testID}>
         <View style={[styles.fill, { backgroundColor }]}>{children}</View>
       </TouchableWithoutFeedback>

@@ -16,10 +16,10 @@ test.each([
   expect(chosen()).toEqual(fields);
 });
 
-test('"Ja" answers true, "Nein" false', () => {
+test('"Ja" answers true, "Nein" false, each field a button to a screen reader', () => {
   const setValue = jest.fn();
   render(<YesNoChoice setValue={setValue} />);
-  fireEvent.press(screen.getByText('Ja'));
-  fireEvent.press(screen.getByText('Nein'));
+  fireEvent.press(screen.getByRole('button', { name: 'Ja' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Nein' }));
   expect(setValue.mock.calls).toEqual([[true], [false]]);
 });

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'stretch',
     marginHorizontal: 20,
-    height: 100,
+    minHeight: 100,
     borderWidth: 1,
     borderRadius: 8,
     overflow: 'hidden',

@@ -21,10 +21,11 @@ export const ProfilePushScreen = observer(function ProfilePushScreen() {
     >
       <View style={styles.row}>
         <AppText left size={16} style={styles.label}>
-          Push Benachrichtigungen erlauben
+          {PUSH_LABEL}
         </AppText>
         <Switch
           testID="profile-push-switch"
+          accessibilityLabel={PUSH_LABEL}
           value={allowed}
           disabled={locked}
           onValueChange={(value) => void setAllowed(value)}
@@ -34,6 +35,8 @@ export const ProfilePushScreen = observer(function ProfilePushScreen() {
     </ScreenContainer>
   );
 });
+
+const PUSH_LABEL = 'Push Benachrichtigungen erlauben';
 
 const styles = StyleSheet.create({
   row: {

@@ -6,6 +6,7 @@ import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
 import type { OnDemandCourse } from '../content/records';
 import { courseMinutes } from './courseFacts';
+import { DECORATIVE } from '../../../dumb/decorative';
 
 /** One course of the list: picture, coach and length, title. */
 export const CourseCard = observer(function CourseCard({
@@ -30,6 +31,7 @@ export const CourseCard = observer(function CourseCard({
       ]}
     >
       <Image
+        {...DECORATIVE}
         testID={`course-image-${course.id}`}
         source={course.screenshotMedia?.transformedUrl ?? null}
         style={[styles.image, { width: cardWidth - 12 }]}

@@ -48,7 +48,8 @@ export const FilterGroup = observer(function FilterGroup({
             key={value}
             testID={`filter-value-${group}-${value}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            // the aria form reaches the browser build as well as the phones
+            aria-checked={ticked}
             style={styles.row}
             onPress={() => onTick(value)}
           >
@@ -67,7 +68,12 @@ export const FilterGroup = observer(function FilterGroup({
         );
       })}
       {hasMore ? (
-        <Pressable testID={`filter-more-${group}`} style={styles.row} onPress={onExpand}>
+        <Pressable
+          testID={`filter-more-${group}`}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={onExpand}
+        >
           <View style={styles.mark}>
             <AppIcon icon={expanded ? 'minus' : 'plus'} size={16} color={colors.super} />
           </View>

@@ -20,6 +20,7 @@ import { AppIcon } from '../../../dumb/AppIcon';
 import { readCourse } from '../content/records';
 import { CourseFacts } from './CourseFacts';
 import { useCourseVideo } from './useCourseVideo';
+import { DECORATIVE } from '../../../dumb/decorative';
 
 /** A course's picture and video, its facts and its exercises. */
 export const HomegymCourseDetail = observer(function HomegymCourseDetail() {
@@ -76,6 +77,7 @@ export const HomegymCourseDetail = observer(function HomegymCourseDetail() {
       ) : (
         <View style={[styles.imageArea, { borderColor: colors.backgroundLight }]}>
           <Image
+            {...DECORATIVE}
             testID="course-picture"
             source={poster ? { uri: poster } : null}
             style={media}
@@ -86,7 +88,7 @@ export const HomegymCourseDetail = observer(function HomegymCourseDetail() {
               <Pressable
                 testID="course-play"
                 accessibilityRole="button"
-                accessibilityLabel="play"
+                accessibilityLabel="Video abspielen"
                 onPress={() => setPlaying(true)}
                 style={({ pressed }) => [styles.play, pressed && styles.pressed]}
               >

@@ -63,6 +63,9 @@ test('opened with the empty filter: groups in the answer’s order, no ticks, co
   expect(queryOf(content.requests[0].url)).toBe('?');
   expect(content.requests[0].headers.Authorization).toBeUndefined();
   expect(title()).toBe('Kursfilter ');
+  // the top row's two ends are buttons to a screen reader
+  for (const name of ['Zurücksetzen', 'Anwenden'])
+    expect(screen.getByRole('button', { name })).toBeTruthy();
 });
 
 test('ten values show in full; eleven show ten and "mehr anzeigen", which toggles all of them', async () => {
@@ -87,8 +90,10 @@ test('a tick marks the value and loads its counts; the old counts stay meanwhile
   });
   open();
   await screen.findByTestId('filter-group-Kategorie');
+  expect(screen.getByTestId('filter-value-Kategorie-Yoga')).not.toBeChecked();
   fireEvent.press(screen.getByTestId('filter-value-Kategorie-Yoga'));
   expect(ticked()).toEqual(['Kategorie-Yoga']);
+  expect(screen.getByTestId('filter-value-Kategorie-Yoga')).toBeChecked();
   await waitFor(() => expect(title()).toBe('Kursfilter laden...'));
   expect(count('Kategorie', 'HIIT')).toBe('3');
   await act(async () => yoga.resolve({ body: YOGA_ONLY }));

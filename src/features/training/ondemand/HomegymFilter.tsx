@@ -42,7 +42,12 @@ export const HomegymFilter = observer(function HomegymFilter() {
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
       <ScrollView testID="filter-screen">
         <View style={styles.top}>
-          <Pressable testID="filter-reset" style={styles.third} onPress={() => showList(NO_FILTER)}>
+          <Pressable
+            testID="filter-reset"
+            accessibilityRole="button"
+            style={styles.third}
+            onPress={() => showList(NO_FILTER)}
+          >
             <AppText left color={colors.super}>
               Zurücksetzen
             </AppText>
@@ -50,7 +55,12 @@ export const HomegymFilter = observer(function HomegymFilter() {
           <View style={styles.third}>
             <AppText testID="filter-title">{`Kursfilter ${isValidating ? 'laden...' : ''}`}</AppText>
           </View>
-          <Pressable testID="filter-apply" style={styles.third} onPress={() => showList(filter)}>
+          <Pressable
+            testID="filter-apply"
+            accessibilityRole="button"
+            style={styles.third}
+            onPress={() => showList(filter)}
+          >
             <AppText right color={colors.super}>
               Anwenden
             </AppText>
@@ -79,6 +89,6 @@ export const HomegymFilter = observer(function HomegymFilter() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  top: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  top: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   third: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
 });
