@@ -16,11 +16,12 @@ export type ReadOf<S extends z.ZodMiniType> = z.infer<S>;
 /**
  * Reads a back-end answer through its schema, the store's one way in for
  * records: a wrong optional field falls back, an unusable record (a text, a
- * list for a record, a missing key field) rejects with the German text.
+ * list for a record, a missing key field) rejects with the German text, the
+ * club back end's unless another service's is given.
  */
-export function readRecord<T>(schema: Schema<T>, answer: unknown): T {
+export function readRecord<T>(schema: Schema<T>, answer: unknown, badAnswer = BAD_ANSWER_TEXT): T {
   const result = schema.safeParse(answer);
-  if (!result.success) throw new ApiError(BAD_ANSWER_TEXT);
+  if (!result.success) throw new ApiError(badAnswer);
   return result.data;
 }
 
@@ -48,6 +49,10 @@ export const flag = () => optional(z.boolean());
 
 /** An optional finite number; anything else reads as missing. */
 export const amount = () => optional(z.number());
+
+/** Of its kind, and passing `test` besides. */
+export const satisfying = <T>(schema: Schema<T>, test: (value: T) => boolean): Schema<T> =>
+  schema.check(z.refine(test));
 
 /** Either of two kinds. */
 export const either = <A, B>(a: Schema<A>, b: Schema<B>) => z.union([a, b]);

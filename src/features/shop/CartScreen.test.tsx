@@ -4,8 +4,11 @@ import { mutate } from 'swr';
 import { apiService } from '../../core/ApiService';
 import type { CartLine } from '../../core/records/shop';
 import { renderInStack } from '../home/testing/renderInStack';
+import { UNREACHABLE_TEXT } from '../../core/apiClient';
+import { BAD_SHOP_ANSWER } from '../../core/endpoints/shop';
+import type { FakeAnswer } from '../../core/testing/fakeClub';
 import { CartScreen } from './CartScreen';
-import { ProductAmountControl } from './ProductAmountControl';
+import { NOT_IN_THIS_AMOUNT, ProductAmountControl } from './ProductAmountControl';
 import {
   cachedCart,
   clearShopCache,
@@ -163,6 +166,30 @@ describe('the amount control', () => {
       expect(screen.getByTestId('amount-p-2-v-m-value').props.children).toBe('2'),
     );
     expect(shop.state.cart.map((l) => l.amount)).toEqual([1, 2]);
+  });
+
+  test.each<[string, FakeAnswer, string]>([
+    [
+      'a refusal of the shop',
+      { status: 400, body: { errors: [{ verbose: 'not enough stock' }] } },
+      NOT_IN_THIS_AMOUNT,
+    ],
+    ['no connection', { offline: true }, UNREACHABLE_TEXT],
+    [
+      'an error status without a refusal',
+      { status: 503, body: '' },
+      'Der Shop antwortet mit Fehler 503.',
+    ],
+    ['an answer without a cart', { body: { data: 'voll' } }, BAD_SHOP_ANSWER],
+  ])('"+" failing with %s toasts "%s"', async (_name, answer, text) => {
+    const shop = installFakeShop({ cart });
+    shop.routes['PUT /vorlinde/user/cart'] = answer;
+    signOnShop();
+    renderInStack('Cart', CartScreen);
+    await screen.findByTestId('cart-total');
+    fireEvent.press(screen.getByTestId('amount-p-2-v-m-plus'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(text, expect.anything()));
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   test.each<[string, object, string]>([

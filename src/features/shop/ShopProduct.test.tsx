@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { BestPriceStatus, CartLine, Product } from '../../core/records/shop';
 import type { FakeAnswer } from '../../core/testing/fakeClub';
 import { renderInStack } from '../home/testing/renderInStack';
-import { ShopProduct } from './ShopProduct';
+import { UNREACHABLE_TEXT } from '../../core/apiClient';
+import { BAD_SHOP_ANSWER } from '../../core/endpoints/shop';
+import { NO_LONGER_AVAILABLE, ShopProduct } from './ShopProduct';
 import {
   clearShopCache,
   freshFetches,
@@ -186,6 +188,28 @@ describe('variants and the cart', () => {
         bottomOffset: 50,
       }),
     );
+    expect(await screen.findByTestId('product-add')).toBeOnTheScreen();
+  });
+
+  test.each<[string, FakeAnswer, string]>([
+    [
+      'a refusal of the shop',
+      { status: 400, body: { errors: [{ verbose: 'product not available' }] } },
+      NO_LONGER_AVAILABLE,
+    ],
+    ['no connection', { offline: true }, UNREACHABLE_TEXT],
+    [
+      'an error status without a refusal',
+      { status: 500, body: {} },
+      'Der Shop antwortet mit Fehler 500.',
+    ],
+    ['an answer that is no record', { body: [] }, BAD_SHOP_ANSWER],
+  ])('"In den Warenkorb" failing with %s toasts "%s"', async (_name, answer, shown) => {
+    const { shop } = openProduct();
+    shop.routes[`POST ${SHOP}/user/cart`] = answer;
+    fireEvent.press(await screen.findByTestId('product-add'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(shown, expect.anything()));
+    expect(showToast).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('product-add')).toBeOnTheScreen();
   });
 

@@ -18,10 +18,10 @@ import { ArticleBody } from '../home/articles/ArticleBody';
 import { currency } from '../profile/currency';
 import { memberPrice } from './bestPrice';
 import { BestPriceRows } from './BestPriceRows';
-import { addToCart, productInCart } from './cartOperations';
+import { addToCart, NO_VARIANTS, productInCart } from './cartOperations';
 import { ProductAmountControl } from './ProductAmountControl';
 import { useBestPrice } from './shopHooks';
-import { showShopToast } from './showShopToast';
+import { refusalOr, showShopToast } from './showShopToast';
 import { useCart } from './useCart';
 import { productTitle } from './variantChoice';
 import { VariantPicker } from './VariantPicker';
@@ -51,7 +51,9 @@ export const ShopProduct = observer(function ShopProduct() {
   const add = () => {
     addToCart(product, cart, selectedID).catch((error: unknown) => {
       console.log('qsv: add to cart error', shopErrorText(error));
-      showShopToast(NO_LONGER_AVAILABLE);
+      // a product without variants cannot be had at all: as good as sold out
+      const noVariants = error instanceof Error && error.message === NO_VARIANTS;
+      showShopToast(noVariants ? NO_LONGER_AVAILABLE : refusalOr(error, NO_LONGER_AVAILABLE));
     });
   };
 
