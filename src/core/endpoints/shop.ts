@@ -38,6 +38,8 @@ export const SHOP_ROUTES = {
 } as const;
 
 export const SHOP_NOT_CONFIGURED = 'Der Shop ist nicht eingerichtet.';
+export const SHOP_UNREACHABLE =
+  'Der Shop ist zurzeit nicht erreichbar. Bitte versuche es später noch einmal.';
 export const NO_SHOP_SESSION = 'Nicht beim Shop angemeldet.';
 export const BAD_SHOP_ANSWER = 'Unerwartete Antwort vom Shop.';
 
@@ -186,8 +188,12 @@ function publishShopAuth(store: ApiService, auth: ShopAuth): void {
     store.shopAuth = auth;
     store.shopToken = auth.access_token || undefined;
     store.canShop = canShopFor(store.isLoggedIn, auth);
+    store.shopSignOnFailed = false;
   });
 }
+
+// A retried sign-on is shared by every screen that asks for one meanwhile.
+const retries = new WeakMap<ApiService, Promise<ShopAuth | undefined>>();
 
 /** Fetcher of the public routes: the answer's `data`, read through its schema, products oldest first. */
 export async function fetchShop(store: ApiService, key: ShopFetchKey): Promise<unknown> {
@@ -236,8 +242,29 @@ export const shopEndpoints = {
       return auth;
     } catch (error) {
       console.log('initShop error', shopErrorText(error));
+      // an earlier session stays usable; without one the shop screens say so and try again
+      if (this.isLoggedIn && this._headers.Authorization === signIn && !this.shopAuth) {
+        runInAction(() => {
+          this.shopSignOnFailed = true;
+        });
+      }
       return undefined;
     }
+  },
+
+  /**
+   * Signs on to the shop again when the latest sign-on failed and left no
+   * session; a shop screen that opens asks for it. Never rejects.
+   */
+  retryShopSignOn(this: ApiService): Promise<ShopAuth | undefined> {
+    if (!this.isLoggedIn || this.shopAuth || !this.shopSignOnFailed) {
+      return Promise.resolve(this.shopAuth);
+    }
+    const running = retries.get(this);
+    if (running) return running;
+    const retry = this.initShop().finally(() => retries.delete(this));
+    retries.set(this, retry);
+    return retry;
   },
 
   /** Accepts the shop's terms for the signed-on member. */
@@ -267,6 +294,7 @@ export const shopEndpoints = {
       this.shopAuth = undefined;
       this.shopToken = undefined;
       this.canShop = false;
+      this.shopSignOnFailed = false;
     });
     if (cartKey) void mutate(cartKey, [], { revalidate: false });
   },

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BestPriceStatus, CartLine, Product } from '../../core/records/shop';
-import type { FakeAnswer } from '../../core/testing/fakeClub';
+import type { FakeAnswer, FakeRoute } from '../../core/testing/fakeClub';
 import { renderInStack } from '../home/testing/renderInStack';
 import { UNREACHABLE_TEXT } from '../../core/apiClient';
-import { BAD_SHOP_ANSWER } from '../../core/endpoints/shop';
+import { BAD_SHOP_ANSWER, SHOP_UNREACHABLE } from '../../core/endpoints/shop';
 import { NO_LONGER_AVAILABLE, ShopProduct } from './ShopProduct';
 import {
   clearShopCache,
+  failShopSignOn,
   freshFetches,
   installFakeShop,
   signOffShop,
+  signOnRoutes,
   signOnShop,
   SHOP,
 } from './testing/fakeShop';
@@ -35,15 +37,16 @@ interface Open {
   status?: BestPriceStatus | FakeAnswer | (() => Promise<FakeAnswer>);
   cart?: CartLine[];
   stock?: Record<string, number>;
+  routes?: Record<string, FakeRoute>;
 }
 
-function openProduct({ product = WHEY, status = {}, cart = [], stock }: Open = {}) {
+function openProduct({ product = WHEY, status = {}, cart = [], stock, routes }: Open = {}) {
   const bestPrice =
     typeof status === 'function' ? status : 'status' in status ? status : { body: status };
   const shop = installFakeShop({
     cart,
     stock,
-    routes: { [`GET ${SHOP}/user/bestprice`]: bestPrice as FakeAnswer },
+    routes: { [`GET ${SHOP}/user/bestprice`]: bestPrice as FakeAnswer, ...routes },
   });
   const view = renderInStack('ShopProduct', freshFetches(ShopProduct), {
     params: { product },
@@ -83,6 +86,27 @@ test('a member who has not accepted the terms is offered "Jetzt einkaufen"', asy
   const { current } = openProduct();
   fireEvent.press(screen.getByText('Jetzt einkaufen'));
   expect(current()?.name).toBe('ShopLegalScreen');
+});
+
+describe('after a failed shop sign-on', () => {
+  test('the page says the shop cannot be reached, signs on again, and then offers the cart', async () => {
+    failShopSignOn();
+    const { shop } = openProduct({ routes: signOnRoutes() });
+    expect(screen.getByTestId('product-shop-unreachable')).toHaveTextContent(SHOP_UNREACHABLE);
+    expect(screen.queryByText('Jetzt einkaufen')).toBeNull();
+    expect(await screen.findByTestId('product-add')).toBeOnTheScreen();
+    expect(shop.paths()).toContain(`POST ${SHOP}/user/login-portelo-sso`);
+  });
+
+  test('a sign-on that fails again leaves the text, not "Jetzt einkaufen"', async () => {
+    failShopSignOn();
+    const { shop } = openProduct({ routes: signOnRoutes({ offline: true }) });
+    expect(screen.getByTestId('product-shop-unreachable')).toHaveTextContent(SHOP_UNREACHABLE);
+    await waitFor(() => expect(shop.paths()).toContain(`POST ${SHOP}/user/login-portelo-sso`));
+    await act(async () => undefined);
+    expect(screen.getByTestId('product-shop-unreachable')).toBeOnTheScreen();
+    expect(screen.queryByText('Jetzt einkaufen')).toBeNull();
+  });
 });
 
 describe('the best price', () => {
