@@ -44,6 +44,9 @@ export const text = (max = 2000) => optional(textOf(max));
 /** A finite number. */
 export const numberOf = () => z.number();
 
+/** A boolean. */
+export const truth = () => z.boolean();
+
 /** An optional boolean; anything else reads as missing (a switch that is off). */
 export const flag = () => optional(z.boolean());
 
@@ -53,6 +56,17 @@ export const amount = () => optional(z.number());
 /** Of its kind, and passing `test` besides. */
 export const satisfying = <T>(schema: Schema<T>, test: (value: T) => boolean): Schema<T> =>
   schema.check(z.refine(test));
+
+/**
+ * An amount of money: a number, none when it is missing (or null), and NaN
+ * when it is there but of another kind. Unlike other fields an unreadable
+ * amount does not read as missing: it must never be shown, or counted, as 0.
+ */
+export const money = () =>
+  z.catch(
+    z.optional(readAs(z.nullable(z.number()), (value) => value ?? undefined)),
+    Number.NaN,
+  ) as unknown as Schema<number | undefined>;
 
 /** Either of two kinds. */
 export const either = <A, B>(a: Schema<A>, b: Schema<B>) => z.union([a, b]);
@@ -92,13 +106,6 @@ export const anything = () => z.unknown();
 /** Keys to values of one kind. */
 export const dictionary = <T>(value: Schema<T>) => z.record(z.string(), value);
 
-/**
- * A record of an area whose screens read its fields themselves: here it only
- * has to be a record (a text or a list is unusable). Its area may give it a
- * schema of its own.
- */
-export const recordOf = <T>() => z.looseObject({}) as unknown as Schema<T>;
-
 /** A list whose unusable entries are left out; an answer that is no list is unusable. */
 export const listOf = <T>(entry: Schema<T>): Schema<T[]> =>
   readAs(z.array(z.unknown()), (entries) =>
@@ -107,9 +114,6 @@ export const listOf = <T>(entry: Schema<T>): Schema<T[]> =>
       return read.success ? [read.data] : [];
     }),
   );
-
-/** A list of such records; entries that are no records are left out. */
-export const recordsOf = <T>() => listOf(z.looseObject({})) as unknown as Schema<T[]>;
 
 /** An optional list: one that is no list reads as missing. */
 export const optionalListOf = <T>(entry: Schema<T>) => optional(listOf(entry));
