@@ -47,6 +47,26 @@ test('"Meine Addons" lists three bookable and two booked add-ons', async () => {
   });
 });
 
+test('an add-on whose title is an object is left out, and the list draws the others', async () => {
+  await demo.fault({
+    method: 'GET',
+    path: '/api/me/mitgliedschaft',
+    body: {
+      addons: [
+        { id: 901, remoteID: 'vl01$AO-901', title: { de: 'Kaputt' } },
+        { id: 902, remoteID: 'vl01$AO-902', title: 'Sauna-Flat', pricePerInterval: 9.9 },
+        { id: 903, remoteID: 'vl01$AO-903', name: 'Kursflat', current: { id: 'vl01$C-903' } },
+      ],
+    },
+  });
+  await openAddons();
+  await expect(lists()).resolves.toEqual({ bookable: ['Sauna-Flat'], booked: ['Kursflat'] });
+  expect(await page.getByTestId('addon-901').count()).toBe(0);
+  // the list stays usable: a row opens its detail
+  await page.getByText('Sauna-Flat').click();
+  await expect(detailTitle().innerText()).resolves.toBe('Sauna-Flat');
+});
+
 test('the free testing phase is started after the confirmation, and the add-on is then booked', async () => {
   await openAddons();
   await page.getByText('Massage-Liege Flat').click();

@@ -171,6 +171,17 @@ test('another day and another studio load their own classes', async () => {
   await expectRows(hafen);
 });
 
+test('the opening hours follow a change of studio', async () => {
+  await openApp(page);
+  await openCalendar();
+  const strip = page.getByTestId('calendar-hours');
+  // the first studio is open from 06:00 on weekdays and from 08:00 at the weekend
+  await until(async () => /^Geöffnet von 0[68]:00 bis (23|20):00$/.test(await strip.innerText()));
+  await chooseStudio('Vorlinde Stade');
+  await page.getByTestId('club-selector').getByText('Vorlinde Stade').waitFor();
+  await until(async () => (await strip.innerText()) === 'Geöffnet von 00:00 bis 24:00');
+});
+
 test('"Buchen" leads a signed-out member to the login and back to the calendar', async () => {
   await openApp(page);
   await openCalendar();

@@ -255,6 +255,28 @@ describe('the cart', () => {
     expect(await cartPuts()).toHaveLength(2);
   });
 
+  test('a cart answer holding no line once: the app draws, and the cart comes back', async () => {
+    await demo.fault({ method: 'GET', path: CART, body: { data: [null] }, times: 1 });
+    await shopAs();
+    await until(async () =>
+      (await demo.requests()).some((r) => r.method === 'GET' && r.path === CART),
+    );
+    // the answer without lines is an empty cart, not a broken app
+    expect(await page.getByTestId('maintenance-retry').count()).toBe(0);
+    // each opening of the cart reads it again (a read just made is shared): the service's cart comes
+    await until(async () => {
+      await visible(page.getByTestId('header-cart-button')).click();
+      await waitForRoute(page, 'Cart');
+      await page.getByTestId('cart-screen').waitFor();
+      if ((await page.getByTestId('cart-total').count()) > 0) return true;
+      await visible(page.getByTestId('header-back')).click();
+      await waitForRoute(page, 'ShopProducts');
+      return false;
+    }, 15000);
+    await expect(page.getByTestId('cart-total').innerText()).resolves.toMatch(/Gesamt\s+99,65 €/);
+    await until(async () => (await badge().innerText()) === '3');
+  });
+
   test('signing out empties the badge', async () => {
     await shopAs();
     await expect(badge().innerText()).resolves.toBe('3');

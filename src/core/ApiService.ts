@@ -143,6 +143,8 @@ export class ApiService {
   shopAuth?: ShopAuth = undefined;
   shopToken?: string = undefined;
   canShop = false;
+  /** The latest shop sign-on of a signed-in member failed and left no shop session. */
+  shopSignOnFailed = false;
   _headers: Headers = { ...CLUB_HEADERS, Referer: internalCorvanaUrl };
 
   /** The running base step and module-settings step of the current start-up run. */
@@ -182,6 +184,7 @@ export class ApiService {
       shopAuth: observableRef,
       shopToken: observable,
       canShop: observable,
+      shopSignOnFailed: observable,
       xg: computed,
     });
   }

@@ -68,6 +68,41 @@ test('keeps a live copy of the member’s messages and counts the unread ones', 
   expect(events).toEqual([3]);
 });
 
+test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+  [
+    'texts of the wrong kind read as missing',
+    { subject: { de: 'Hallo' }, message: ['x'], messageType: 7 },
+    { subject: undefined, message: undefined, messageType: undefined },
+  ],
+  [
+    'a read mark of the wrong kind reads as unread',
+    { messageRead: 'yes' },
+    { messageRead: undefined },
+  ],
+  [
+    'a date that is no text or number reads as none',
+    { created: { seconds: 1 } },
+    { created: undefined },
+  ],
+  ['a payload that is a text reads as none', { payload: 'q-1' }, { payload: undefined }],
+  [
+    'ids sent as numbers are ids, other fields of the payload pass',
+    { classId: 2001, payload: { ratingId: 17, contractId: 990017, extra: 'x' } },
+    { classId: 2001, payload: { ratingId: 17, contractId: 990017, extra: 'x' } },
+  ],
+  [
+    'ids of the wrong kind read as missing',
+    { payload: { ratingId: { id: 17 }, articleId: [3] } },
+    { payload: { ratingId: undefined, articleId: undefined } },
+  ],
+])('an inbox document: %s', async (_case, fields, read) => {
+  hosted.put(COLLECTION, 'm', { uid: UID, subject: 'Hallo', ...fields });
+  const service = new MessagesService();
+  await service.signIn(identity);
+  await tick();
+  expect(service.messages.m).toEqual({ subject: 'Hallo', uid: UID, id: 'm', ...read });
+});
+
 test('an empty inbox gives no count rather than 0', async () => {
   const service = new MessagesService();
   await service.signIn(identity);

@@ -1,31 +1,9 @@
 import { showAlert } from './showAlert';
 import { firebase } from './firebase';
 import { errorText } from './ApiError';
+import { inboxDocumentSchema, type InboxMessage } from './records/inbox';
 
-/** One inbox document as the club back end writes it; the app only marks and deletes it. */
-export interface InboxMessage {
-  id: string;
-  uid?: string;
-  subject?: string;
-  message?: string;
-  text?: string;
-  title?: string;
-  messageType?: string;
-  type?: string;
-  messageRead?: boolean;
-  created?: string | number;
-  classId?: string;
-  payload?: {
-    content?: string;
-    contentId?: string;
-    ratingId?: string;
-    classId?: string;
-    contractId?: string;
-    articleId?: string | number;
-    [key: string]: unknown;
-  };
-  [key: string]: unknown;
-}
+export type { InboxMessage } from './records/inbox';
 
 export type MessageMap = Record<string, InboxMessage>;
 type Listener = (messages: MessageMap) => void;
@@ -96,7 +74,11 @@ export class MessagesService {
         uid,
         (documents) => {
           const next: MessageMap = {};
-          for (const { id, data } of documents) next[id] = { ...data, id };
+          // a document that is no record is left out; a field of the wrong kind reads as missing
+          for (const { id, data } of documents) {
+            const read = inboxDocumentSchema.safeParse(data);
+            if (read.success) next[id] = { ...read.data, id };
+          }
           this.messages = next;
           this.events.emit('messages', next);
         },

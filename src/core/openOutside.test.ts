@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { isAcceptableFrontendUrl } from './appSettings';
 import { buildConfig } from './buildConfig';
 import { ARTICLE_LINK_SCHEMES, openOutside, outsideUrl, WEB_LINK_SCHEMES } from './openOutside';
 
@@ -35,6 +36,14 @@ describe('which links leave the app', () => {
   ])('as a web link only: %s', (href, expected) => {
     expect(outsideUrl(href, WEB_LINK_SCHEMES)).toBe(expected);
   });
+});
+
+test('a rule may decide in place of the schemes, but never lets the app’s own scheme out', () => {
+  expect(outsideUrl('http://127.0.0.1:8090/webshop/agb', isAcceptableFrontendUrl)).toBe(
+    'http://127.0.0.1:8090/webshop/agb',
+  );
+  expect(outsideUrl('http://shop.example/agb', isAcceptableFrontendUrl)).toBeUndefined();
+  expect(outsideUrl(APP_LINK, () => true)).toBeUndefined();
 });
 
 test('only a permitted link is handed to the phone', () => {

@@ -23,9 +23,12 @@ import {
   type SingleSignOnToken,
   type UploadFile,
 } from '../records/core';
-import { readRecord, recordOf } from '../records/read';
+import { readRecord } from '../records/read';
 import {
   bistroAccountSchema,
+  checkinsAnswerSchema,
+  questionaireSchema,
+  sepaAnswerSchema,
   type BistroAccount,
   type Checkin,
   type Questionaire,
@@ -91,11 +94,11 @@ export const accountEndpoints = {
   },
 
   meSepa(this: ApiService): Promise<{ sepa?: SepaDebit[] }> {
-    return this.getRecord(this.url('api/me/sepa'), recordOf<{ sepa?: SepaDebit[] }>());
+    return this.getRecord(this.url('api/me/sepa'), sepaAnswerSchema);
   },
 
   meCheckins(this: ApiService): Promise<{ checkins?: Checkin[] }> {
-    return this.getRecord(this.url('api/me/checkins'), recordOf<{ checkins?: Checkin[] }>());
+    return this.getRecord(this.url('api/me/checkins'), checkinsAnswerSchema);
   },
 
   meSingleSignOnToken(this: ApiService): Promise<SingleSignOnToken> {
@@ -148,10 +151,7 @@ export const accountEndpoints = {
 
   // Path ids come from outside (push data, route parameters): a bad one rejects, it never throws.
   async getQuestionaire(this: ApiService, id: string | number): Promise<Questionaire> {
-    return this.getRecord(
-      this.url(`api/questionaires/${pathSegment(id)}`),
-      recordOf<Questionaire>(),
-    );
+    return this.getRecord(this.url(`api/questionaires/${pathSegment(id)}`), questionaireSchema);
   },
 
   async setQuestionaire(

@@ -7,6 +7,7 @@ import {
   classListSchema,
   classRecordSchema,
   liveClassStatusSchema,
+  slotListSchema,
   type BookingInfo,
   type ClassFilter,
   type ClassRecord,
@@ -44,7 +45,7 @@ export const classEndpoints = {
     return this.postRecord(
       this.url('api/classes/clickandmeet'),
       { studioId: club?.clubID, ...window },
-      classListSchema,
+      slotListSchema,
     );
   },
 

@@ -382,6 +382,41 @@ describe('the shop sign-on', () => {
     expect(log.lines().some(([first]) => first === 'initShop error')).toBe(true);
     log.restore();
     expect([api.shopAuth, api.shopToken, api.canShop]).toEqual([earlier, 'old', true]);
+    // the earlier session still serves: nothing to tell the member
+    expect(api.shopSignOnFailed).toBe(false);
+  });
+
+  test('a failed sign-on without a session is marked, and one retry at a time signs on', async () => {
+    let reachable = false;
+    const fake = shopWith({
+      'POST /vorlinde/user/login-portelo-sso': () =>
+        reachable ? { body: SIGNED_ON } : { offline: true },
+    });
+    const signOns = () => fake.paths().filter((path) => path.endsWith('login-portelo-sso'));
+    const api = await member();
+    await api.initShop();
+    expect([api.shopAuth, api.canShop, api.shopSignOnFailed]).toEqual([undefined, false, true]);
+    reachable = true;
+    await Promise.all([api.retryShopSignOn(), api.retryShopSignOn()]);
+    expect([api.shopAuth, api.canShop, api.shopSignOnFailed]).toEqual([SIGNED_ON, true, false]);
+    expect(signOns()).toHaveLength(2);
+    // with a session there is nothing to retry
+    await api.retryShopSignOn();
+    expect(signOns()).toHaveLength(2);
+  });
+
+  test('without a failed sign-on, or once signed out, a retry sends nothing', async () => {
+    const fake = shopWith({ 'POST /vorlinde/user/login-portelo-sso': { offline: true } });
+    const api = await member();
+    await api.retryShopSignOn();
+    expect(fake.requests).toHaveLength(0);
+    await api.initShop();
+    expect(api.shopSignOnFailed).toBe(true);
+    api.shopLogout();
+    expect(api.shopSignOnFailed).toBe(false);
+    const sent = fake.requests.length;
+    await api.retryShopSignOn();
+    expect(fake.requests).toHaveLength(sent);
   });
 
   test('a sign-on that answers after the member signed out is dropped', async () => {

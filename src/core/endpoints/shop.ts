@@ -8,7 +8,23 @@ import { sendWithTimeout } from '../apiClient';
 import { isAcceptableFrontendUrl } from '../appSettings';
 import { buildConfig, internalCorvanaUrl, STAGING_LABEL } from '../buildConfig';
 import { pathSegment } from '../paths';
-import type { Product, ShopAnswer, ShopAuth, ShopErrorAnswer } from '../records/shop';
+import { readRecord, type Schema } from '../records/read';
+import {
+  bestPriceStatusSchema,
+  cartLineSchema,
+  dataListOf,
+  orderSchema,
+  placedOrderSchema,
+  productSchema,
+  shopAuthSchema,
+  shopConfigSchema,
+  type CartLine,
+  type Order,
+  type Product,
+  type ShopAnswer,
+  type ShopAuth,
+  type ShopErrorAnswer,
+} from '../records/shop';
 import { logRequest } from '../requestLog';
 
 export const SHOP_ROUTES = {
@@ -22,6 +38,8 @@ export const SHOP_ROUTES = {
 } as const;
 
 export const SHOP_NOT_CONFIGURED = 'Der Shop ist nicht eingerichtet.';
+export const SHOP_UNREACHABLE =
+  'Der Shop ist zurzeit nicht erreichbar. Bitte versuche es später noch einmal.';
 export const NO_SHOP_SESSION = 'Nicht beim Shop angemeldet.';
 export const BAD_SHOP_ANSWER = 'Unerwartete Antwort vom Shop.';
 
@@ -107,17 +125,30 @@ export function readShopAnswer(status: number, text: string): unknown {
 
 /** A sign-on or activation answer, checked before any of it is published. */
 export function readShopAuth(answer: unknown): ShopAuth {
-  const optionalText = (value: unknown) =>
-    value === undefined || value === null || typeof value === 'string';
-  if (
-    !isRecord(answer) ||
-    !optionalText(answer.access_token) ||
-    !optionalText(answer.token) ||
-    (!answer.access_token && !answer.token)
-  ) {
-    throw new ApiError('Ungültige Shop-Anmeldung.');
-  }
-  return answer as ShopAuth;
+  return readRecord(shopAuthSchema, answer, 'Ungültige Shop-Anmeldung.');
+}
+
+/** A shop answer through its schema; an unusable one rejects in German. */
+export function readShop<T>(schema: Schema<T>, answer: unknown): T {
+  return readRecord(schema, answer, BAD_SHOP_ANSWER);
+}
+
+const cartAnswerSchema = dataListOf(cartLineSchema);
+
+/** What a read of each route yields: the answer's `data` list, or the best-price record whole. */
+const ROUTE_READS: Record<string, (answer: unknown) => unknown> = {
+  [SHOP_ROUTES.products]: (answer) =>
+    sortByEsDate(readShop(dataListOf(productSchema), answer).data),
+  [SHOP_ROUTES.config]: (answer) => readShop(dataListOf(shopConfigSchema), answer).data,
+  [SHOP_ROUTES.cart]: (answer) => readShop(cartAnswerSchema, answer).data,
+  [SHOP_ROUTES.orders]: (answer) => readShop(dataListOf(orderSchema), answer).data,
+  [SHOP_ROUTES.bestPrice]: (answer) => readShop(bestPriceStatusSchema, answer),
+};
+
+function readRoute(route: string, answer: unknown): unknown {
+  const read = ROUTE_READS[route];
+  if (!read) throw new ApiError(`Ungültiger Shop-Pfad: ${route}`);
+  return read(answer);
 }
 
 /** Signed in, holding a shop token, and no terms left to accept. */
@@ -157,25 +188,24 @@ function publishShopAuth(store: ApiService, auth: ShopAuth): void {
     store.shopAuth = auth;
     store.shopToken = auth.access_token || undefined;
     store.canShop = canShopFor(store.isLoggedIn, auth);
+    store.shopSignOnFailed = false;
   });
 }
 
-/** Fetcher of the public routes: the answer's `data`, products oldest first. */
+// A retried sign-on is shared by every screen that asks for one meanwhile.
+const retries = new WeakMap<ApiService, Promise<ShopAuth | undefined>>();
+
+/** Fetcher of the public routes: the answer's `data`, read through its schema, products oldest first. */
 export async function fetchShop(store: ApiService, key: ShopFetchKey): Promise<unknown> {
   const route = routeOf(key);
-  const answer = (await store.shopRoute(route)) as ShopAnswer | null;
-  const data = answer?.data;
-  return route === SHOP_ROUTES.products && Array.isArray(data)
-    ? sortByEsDate(data as Product[])
-    : data;
+  return readRoute(route, await store.shopRoute(route));
 }
 
-/** Fetcher of the member routes; a failure is logged and yields nothing. */
+/** Fetcher of the member routes, read like the public ones; a failure is logged and yields nothing. */
 export async function fetchShopUser(store: ApiService, key: ShopFetchKey): Promise<unknown> {
   const route = routeOf(key);
   try {
-    const answer = (await store.shopUserRoute('GET', route)) as ShopAnswer | null;
-    return route === SHOP_ROUTES.cart || route === SHOP_ROUTES.orders ? answer?.data : answer;
+    return readRoute(route, await store.shopUserRoute('GET', route));
   } catch (error) {
     console.log('err', shopErrorText(error));
     return undefined;
@@ -212,8 +242,29 @@ export const shopEndpoints = {
       return auth;
     } catch (error) {
       console.log('initShop error', shopErrorText(error));
+      // an earlier session stays usable; without one the shop screens say so and try again
+      if (this.isLoggedIn && this._headers.Authorization === signIn && !this.shopAuth) {
+        runInAction(() => {
+          this.shopSignOnFailed = true;
+        });
+      }
       return undefined;
     }
+  },
+
+  /**
+   * Signs on to the shop again when the latest sign-on failed and left no
+   * session; a shop screen that opens asks for it. Never rejects.
+   */
+  retryShopSignOn(this: ApiService): Promise<ShopAuth | undefined> {
+    if (!this.isLoggedIn || this.shopAuth || !this.shopSignOnFailed) {
+      return Promise.resolve(this.shopAuth);
+    }
+    const running = retries.get(this);
+    if (running) return running;
+    const retry = this.initShop().finally(() => retries.delete(this));
+    retries.set(this, retry);
+    return retry;
   },
 
   /** Accepts the shop's terms for the signed-on member. */
@@ -243,6 +294,7 @@ export const shopEndpoints = {
       this.shopAuth = undefined;
       this.shopToken = undefined;
       this.canShop = false;
+      this.shopSignOnFailed = false;
     });
     if (cartKey) void mutate(cartKey, [], { revalidate: false });
   },
@@ -299,6 +351,28 @@ export const shopEndpoints = {
       throw new ApiError(NO_SHOP_SESSION);
     }
     return this.shopRoute(route, method, body ?? null, token);
+  },
+
+  /** The cart as the service holds it. */
+  async getShopCart(this: ApiService): Promise<CartLine[]> {
+    return readShop(cartAnswerSchema, await this.shopUserRoute('GET', SHOP_ROUTES.cart)).data;
+  },
+
+  /** Sends the whole cart; the cart as the service now holds it. */
+  async putShopCart(this: ApiService, lines: unknown[]): Promise<CartLine[]> {
+    const answer = await this.shopUserRoute('PUT', SHOP_ROUTES.cart, lines);
+    return readShop(cartAnswerSchema, answer).data;
+  },
+
+  /** Adds one line; the cart as the service now holds it. */
+  async postShopCartLine(this: ApiService, line: CartLine): Promise<CartLine[]> {
+    const answer = await this.shopUserRoute('POST', SHOP_ROUTES.cart, line);
+    return readShop(cartAnswerSchema, answer).data;
+  },
+
+  /** Places the order of the cart; the whole answer, the new order first in its `data`. */
+  async postShopOrder(this: ApiService, order: unknown): Promise<ShopAnswer<Order[]>> {
+    return readShop(placedOrderSchema, await this.shopUserRoute('POST', SHOP_ROUTES.orders, order));
   },
 
   /** A shop image's address on the image server. */

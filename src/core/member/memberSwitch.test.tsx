@@ -40,6 +40,7 @@ const DAY = 24 * 60 * 60 * 1000;
 const LENA_DATE = {
   id: 9,
   begin: '2026-12-18T17:30:00.000Z',
+  end: '2026-12-18T18:30:00.000Z',
   reservationInformation: { reserved: true },
 };
 

@@ -76,3 +76,18 @@ test('the live status and the booking info read their fields, and fall back alik
     bookingType: null,
   });
 });
+
+test('Click & Meet slots without a readable begin and end are left out', async () => {
+  const slot = { ...GOOD, id: 'vl01$cm-1', maxAttendeesAllowed: 12 };
+  installFakeClub({
+    'POST /api/classes/clickandmeet': {
+      body: [
+        slot,
+        { ...slot, id: 'no-begin', begin: undefined },
+        { ...slot, id: 'text-end', end: 'später' },
+        { ...slot, id: 'object-begin', begin: { at: 1 } },
+      ],
+    },
+  });
+  await expect(api.getClickAndMeetClasses({ id: 2, clubID: 1 })).resolves.toEqual([slot]);
+});

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import {
   address,
   amount,
@@ -12,6 +14,7 @@ import {
   nullable,
   numberOf,
   optional,
+  satisfying,
   text,
   type Schema,
 } from './read';
@@ -135,6 +138,13 @@ export const classRecordSchema: Schema<ClassRecord> = record({
 });
 
 export const classListSchema = listOf(classRecordSchema);
+
+const readableDate = (value: string | undefined) => !!value && dayjs(value).isValid();
+
+/** Click & Meet slots are listed by their times: one without a readable begin and end is left out. */
+export const slotListSchema = listOf(
+  satisfying(classRecordSchema, (slot) => readableDate(slot.begin) && readableDate(slot.end)),
+);
 
 export const liveClassStatusSchema: Schema<LiveClassStatus> = record({
   live: flag(),

@@ -1,5 +1,5 @@
 // Records of the club back end as the app reads them; every other field stays untouched.
-import { contractSchema, type Addon, type Contract } from './profile';
+import { addonSchema, contractSchema, type Addon, type Contract } from './profile';
 import {
   address,
   amount,
@@ -11,6 +11,7 @@ import {
   id,
   listOf,
   maybe,
+  money,
   nullable,
   numberOf,
   optional,
@@ -192,11 +193,14 @@ export interface ImageSource {
 
 const studioNumber = () => either(textOf(100), numberOf());
 
+/** A store id: one sent as a number is the same id. */
+const storeId = () => optional(readAs(either(textOf(200, 1), numberOf()), String));
+
 const partnerApp = optionalRecord({
   scheme: optional(either(textOf(200), record({ ios: text(200), android: text(200) }))),
   appName: text(200),
-  appStoreId: text(200),
-  playStoreId: text(200),
+  appStoreId: storeId(),
+  playStoreId: storeId(),
 });
 
 /** The club's colours: only texts are colours, the rest is left out. */
@@ -260,12 +264,12 @@ export const accountSchema: Schema<Account> = record({
 
 export const mitgliedschaftSchema: Schema<Mitgliedschaft> = record({
   balanceInformation: optionalRecord({
-    membershipAccountBalance: amount(),
-    bistroAccountBalance: amount(),
+    membershipAccountBalance: money(),
+    bistroAccountBalance: money(),
   }),
   contractsDefault: optionalListOf(contractSchema),
   contractsBlockUnits: optionalListOf(contractSchema),
-  addons: optionalListOf(anyRecord()),
+  addons: optionalListOf(addonSchema),
 });
 
 export const siteSettingsSchema: Schema<SiteSettings> = record({

@@ -2,12 +2,21 @@
 // check-ins, questionnaires and online payments.
 import {
   amount,
+  anyRecord,
+  either,
+  flag,
   id,
+  money,
+  nullable,
+  numberOf,
+  optional,
   optionalListOf,
   optionalRecord,
   record,
+  satisfying,
   text,
   textOf,
+  truth,
   type Schema,
 } from './read';
 
@@ -109,7 +118,7 @@ export const contractSchema: Schema<Contract> = record({
   begin: text(100),
   cancelledOn: text(100),
   cancelledTo: text(100),
-  pricePerInterval: amount(),
+  pricePerInterval: money(),
   interval: text(100),
   blockUnitsAvailable: amount(),
 });
@@ -118,11 +127,11 @@ export const bistroSaleSchema: Schema<BistroSale> = record({
   article: text(),
   note: text(),
   date: text(100),
-  amount: amount(),
+  amount: money(),
 });
 
 export const bistroAccountSchema: Schema<BistroAccount> = record({
-  balanceInformation: optionalRecord({ bistroAccountBalance: amount() }),
+  balanceInformation: optionalRecord({ bistroAccountBalance: money() }),
   sales: optionalListOf(bistroSaleSchema),
 });
 
@@ -135,3 +144,53 @@ export const mollieCheckoutSchema: Schema<MollieCheckout> = record({
 export const molliePaymentStatusSchema: Schema<MolliePaymentStatus> = record({
   status: text(100),
 });
+
+export const checkinsAnswerSchema: Schema<{ checkins?: Checkin[] }> = record({
+  checkins: optionalListOf(
+    record({ studioName: text(500), checkedIn: text(64), checkedOut: text(64) }),
+  ),
+});
+
+export const sepaAnswerSchema: Schema<{ sepa?: SepaDebit[] }> = record({
+  sepa: optionalListOf(
+    record({
+      note: text(),
+      date: text(64),
+      amount: money(),
+      bookingPositions: optionalListOf(record({ note: text(), amount: money() })),
+    }),
+  ),
+});
+
+/** A question needs its id, under which its answer is saved; an answer is a text, a number or a yes/no. */
+const questionSchema = record({
+  id: id(),
+  text: text(5000),
+  type: text(50),
+  result: optional(either(either(textOf(10_000), numberOf()), truth())),
+});
+
+/** Without its own id a questionnaire cannot be saved: such an answer is unusable. */
+export const questionaireSchema: Schema<Questionaire> = record({
+  id: id(),
+  form: optionalRecord({ text: text(20_000), questions: optionalListOf(questionSchema) }),
+});
+
+/** An add-on is listed by its title or name: one with neither readable is left out. */
+export const addonSchema: Schema<Addon> = satisfying(
+  record({
+    id: optional(id()),
+    remoteID: optional(id()),
+    title: text(500),
+    name: text(500),
+    current: optional(nullable(record({ id: optional(id()) }))),
+    pending: flag(),
+    images: optionalListOf(anyRecord()),
+    pricePerInterval: money(),
+    interval: text(100),
+    freeTestingPhaseActivated: flag(),
+    freeTestingPhase: amount(),
+    description: text(20_000),
+  }),
+  (addon) => !!addon.title || !!addon.name,
+);

@@ -16,11 +16,12 @@ export type ReadOf<S extends z.ZodMiniType> = z.infer<S>;
 /**
  * Reads a back-end answer through its schema, the store's one way in for
  * records: a wrong optional field falls back, an unusable record (a text, a
- * list for a record, a missing key field) rejects with the German text.
+ * list for a record, a missing key field) rejects with the German text, the
+ * club back end's unless another service's is given.
  */
-export function readRecord<T>(schema: Schema<T>, answer: unknown): T {
+export function readRecord<T>(schema: Schema<T>, answer: unknown, badAnswer = BAD_ANSWER_TEXT): T {
   const result = schema.safeParse(answer);
-  if (!result.success) throw new ApiError(BAD_ANSWER_TEXT);
+  if (!result.success) throw new ApiError(badAnswer);
   return result.data;
 }
 
@@ -43,11 +44,29 @@ export const text = (max = 2000) => optional(textOf(max));
 /** A finite number. */
 export const numberOf = () => z.number();
 
+/** A boolean. */
+export const truth = () => z.boolean();
+
 /** An optional boolean; anything else reads as missing (a switch that is off). */
 export const flag = () => optional(z.boolean());
 
 /** An optional finite number; anything else reads as missing. */
 export const amount = () => optional(z.number());
+
+/** Of its kind, and passing `test` besides. */
+export const satisfying = <T>(schema: Schema<T>, test: (value: T) => boolean): Schema<T> =>
+  schema.check(z.refine(test));
+
+/**
+ * An amount of money: a number, none when it is missing (or null), and NaN
+ * when it is there but of another kind. Unlike other fields an unreadable
+ * amount does not read as missing: it must never be shown, or counted, as 0.
+ */
+export const money = () =>
+  z.catch(
+    z.optional(readAs(z.nullable(z.number()), (value) => value ?? undefined)),
+    Number.NaN,
+  ) as unknown as Schema<number | undefined>;
 
 /** Either of two kinds. */
 export const either = <A, B>(a: Schema<A>, b: Schema<B>) => z.union([a, b]);
@@ -87,13 +106,6 @@ export const anything = () => z.unknown();
 /** Keys to values of one kind. */
 export const dictionary = <T>(value: Schema<T>) => z.record(z.string(), value);
 
-/**
- * A record of an area whose screens read its fields themselves: here it only
- * has to be a record (a text or a list is unusable). Its area may give it a
- * schema of its own.
- */
-export const recordOf = <T>() => z.looseObject({}) as unknown as Schema<T>;
-
 /** A list whose unusable entries are left out; an answer that is no list is unusable. */
 export const listOf = <T>(entry: Schema<T>): Schema<T[]> =>
   readAs(z.array(z.unknown()), (entries) =>
@@ -102,9 +114,6 @@ export const listOf = <T>(entry: Schema<T>): Schema<T[]> =>
       return read.success ? [read.data] : [];
     }),
   );
-
-/** A list of such records; entries that are no records are left out. */
-export const recordsOf = <T>() => listOf(z.looseObject({})) as unknown as Schema<T[]>;
 
 /** An optional list: one that is no list reads as missing. */
 export const optionalListOf = <T>(entry: Schema<T>) => optional(listOf(entry));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 
 import { MemberState } from '../../core/member/MemberState';
 import type { ClassFilter, ClassRecord } from '../../core/records/classes';
@@ -71,6 +72,7 @@ beforeEach(() => {
   loads = [];
   mockStore.classes.mockClear();
   mockStore.getSelectedClub.mockReset().mockResolvedValue(HAFEN);
+  mockStore.clubs.mockReset().mockResolvedValue([HAFEN, ALTMOOR]);
   runInAction(() => {
     mockStore.isLoggedIn = false;
     mockStore.cache.clubs = [HAFEN, ALTMOOR];
@@ -308,12 +310,99 @@ describe('the studio and its hours', () => {
     else await waitFor(() => expect(screen.queryByTestId('calendar-hours')).toBeNull());
   });
 
+  test('the banner follows a change of studio, and shows no hours of the studio before', async () => {
+    const nord: Club = {
+      id: 3,
+      clubID: 3,
+      title: 'Vorlinde Nord',
+      config: {
+        openingHours: [
+          {
+            title: 'Öffnungszeiten',
+            hours: [
+              { daysOfWeek: ['Mo', 'Di', 'Mi', 'Do', 'Fr'], opens: '06:00', closes: '23:00' },
+            ],
+          },
+        ],
+      },
+    };
+    mockStore.clubs.mockResolvedValue([HAFEN, ALTMOOR, nord]);
+    // every class load answers at once: this is about the banner
+    const settle = async () => {
+      await act(async () => loads.forEach((load) => load.resolve([])));
+    };
+    const chooseStudio = async (studio: Club) => {
+      const reads = mockStore.getSelectedClub.mock.calls.length;
+      act(() => view.ref.navigate('Other'));
+      mockStore.getSelectedClub.mockResolvedValue(studio);
+      act(() => view.ref.goBack());
+      await waitFor(() =>
+        expect(mockStore.getSelectedClub.mock.calls.length).toBeGreaterThan(reads),
+      );
+      await settle();
+    };
+    const view = show();
+    await settle();
+    fireEvent(screen.getByTestId('calendar-month'), 'onDayPress', { dateString: '2099-01-05' });
+    expect(await screen.findByText('Geöffnet von 07:00 bis 22:00')).toBeTruthy();
+    await chooseStudio(nord);
+    expect(await screen.findByText('Geöffnet von 06:00 bis 23:00')).toBeTruthy();
+    expect(screen.queryByText('Geöffnet von 07:00 bis 22:00')).toBeNull();
+    // and a studio without hours leaves no strip of the one before
+    await chooseStudio(ALTMOOR);
+    await waitFor(() => expect(screen.queryByTestId('calendar-hours')).toBeNull());
+  });
+
   test('a studio without opening hours shows no banner', async () => {
     mockStore.getSelectedClub.mockResolvedValue(ALTMOOR);
     show();
     await answer([]);
     await screen.findByTestId('calendar-month');
     expect(screen.queryByTestId('calendar-hours')).toBeNull();
+  });
+});
+
+describe('a new day', () => {
+  const BEFORE_MIDNIGHT = '2025-06-02T21:50:00.000Z'; // 23:50 in Berlin
+  const AFTER_MIDNIGHT = '2025-06-02T22:30:00.000Z'; // 00:30 the next day
+  const dayOf = (filter: ClassFilter) => new Date(filter.dateFrom!).toDateString();
+  // the chosen day is the one drawn as a filled circle
+  const selected = () =>
+    screen
+      .getAllByTestId(/^calendar-month\.day_[\d-]+$/)
+      .filter(
+        (day) => StyleSheet.flatten(day.props.style)?.backgroundColor === mockStore.colors.super,
+      )
+      .map((day) => day.props.testID);
+
+  async function refocusAfterMidnight(view: ReturnType<typeof show>) {
+    act(() => view.ref.navigate('Other'));
+    jest.setSystemTime(new Date(AFTER_MIDNIGHT));
+    act(() => view.ref.goBack());
+  }
+
+  test('the calendar regaining focus after midnight moves today’s selection on', async () => {
+    jest.useFakeTimers({ now: new Date(BEFORE_MIDNIGHT), doNotFake: ['nextTick', 'setImmediate'] });
+    const view = show();
+    await answer([]);
+    expect(selected()).toEqual(['calendar-month.day_2025-06-02']);
+    await refocusAfterMidnight(view);
+    await waitFor(() => expect(selected()).toEqual(['calendar-month.day_2025-06-03']));
+    await waitFor(() =>
+      expect(dayOf(loads.at(-1)!.filter)).toBe(new Date(2025, 5, 3).toDateString()),
+    );
+  });
+
+  test('a day the member chose stays chosen after midnight', async () => {
+    jest.useFakeTimers({ now: new Date(BEFORE_MIDNIGHT), doNotFake: ['nextTick', 'setImmediate'] });
+    const view = show();
+    await answer([]);
+    fireEvent(screen.getByTestId('calendar-month'), 'onDayPress', { dateString: '2025-06-05' });
+    await answer([], 1);
+    await refocusAfterMidnight(view);
+    await waitFor(() => expect(loads).toHaveLength(3));
+    expect(selected()).toEqual(['calendar-month.day_2025-06-05']);
+    expect(dayOf(loads[2].filter)).toBe(new Date(2025, 5, 5).toDateString());
   });
 });
 

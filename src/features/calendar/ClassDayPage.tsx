@@ -49,7 +49,9 @@ export const ClassDayPage = observer(function ClassDayPage({
       {club ? (
         <MonthView selectedDay={day} today={localDate(new Date())} onSelect={chooseDay} />
       ) : null}
-      {club && Array.isArray(club.config?.openingHours) ? <Hours selectedDay={day} /> : null}
+      {club && Array.isArray(club.config?.openingHours) ? (
+        <Hours selectedDay={day} club={club} />
+      ) : null}
       <View style={styles.list}>{body}</View>
     </View>
   );

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '../../core/ApiError';
 import { useApiStore } from '../../core/ApiService';
 import type { DateInput } from '../../core/dates';
-import type { OpeningHoursEntry } from '../../core/records/core';
+import type { Club, OpeningHoursEntry } from '../../core/records/core';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
 import { useSafeState } from '../../dumb/useSafeState';
@@ -13,29 +13,37 @@ import { mainScheduleOf, openingLine } from './openingHours';
 
 /**
  * The opening hours of the member's studio on a day, as a strip. It reads the
- * studio once, when first shown; a day no line covers shows no strip at all.
+ * studio when first shown and again whenever the studio shown with it
+ * (`club`) changes, so it never shows another studio's hours; a day no line
+ * covers shows no strip at all.
  */
 export const Hours = observer(function Hours({
   selectedDay = new Date(),
+  club,
 }: {
   selectedDay?: DateInput;
+  club?: Club;
 }) {
   const api = useApiStore();
   const colors = useColors();
   const [hours, setHours] = useSafeState<OpeningHoursEntry[] | undefined>(undefined);
+  const latest = useRef(0);
+  const clubId = club?.id;
 
   useEffect(() => {
     const load = async () => {
+      const run = ++latest.current;
       try {
         const clubs = await api.clubs();
-        const selected = await api.getSelectedClub();
-        setHours(mainScheduleOf(clubs, selected ?? undefined));
+        const selected = clubId === undefined ? await api.getSelectedClub() : { id: clubId };
+        // a studio chosen meanwhile has its own read under way
+        if (run === latest.current) setHours(mainScheduleOf(clubs, selected ?? undefined));
       } catch (error) {
         console.log('error loading opening hours', errorText(error));
       }
     };
     void load();
-  }, [api, setHours]);
+  }, [api, setHours, clubId]);
 
   const line = openingLine(hours, selectedDay);
   if (!line) return null;

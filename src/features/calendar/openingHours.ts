@@ -7,7 +7,7 @@ export const MAIN_SCHEDULE = 'Öffnungszeiten';
 /** The lines of the selected studio's main schedule, as the club list holds it. */
 export function mainScheduleOf(
   clubs: Club[],
-  selected: Club | undefined,
+  selected: Pick<Club, 'id'> | undefined,
 ): OpeningHoursEntry[] | undefined {
   const club = selected && clubs.find((c) => c.id === selected.id);
   const schedules = club?.config?.openingHours;

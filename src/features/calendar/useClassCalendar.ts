@@ -40,7 +40,16 @@ export function useClassCalendar(): ClassCalendar {
   const member = useMemberKey();
   const [club, setClub] = useSafeState<Club | undefined>(undefined);
   const [clubLoads, setClubLoads] = useSafeState(0);
-  const [day, chooseDay] = useSafeState(() => localDate(new Date()));
+  const [day, setDay] = useSafeState(() => localDate(new Date()));
+  // the local date on which the shown day was chosen: "today" then moves on at midnight
+  const chosenOn = useRef(day);
+  const chooseDay = useCallback(
+    (next: string) => {
+      chosenOn.current = localDate(new Date());
+      setDay(next);
+    },
+    [setDay],
+  );
   const [classes, setClasses] = useSafeState<ClassRecord[] | undefined>(undefined);
   const [classesPending, setClassesPending] = useSafeState(true);
   const latestLoad = useRef(0);
@@ -100,8 +109,16 @@ export function useClassCalendar(): ClassCalendar {
   // back from the detail, the club choice, the login or another tab
   useFocusEffect(
     useCallback(() => {
+      const today = localDate(new Date());
+      const wasToday = shown.current.day === chosenOn.current;
+      if (wasToday && shown.current.day !== today) {
+        // the day shown was today when chosen, and a new day has begun: today's classes load
+        chooseDay(today);
+        void readClub();
+        return;
+      }
       void readClub(() => loadClasses(shown.current.club, shown.current.day));
-    }, [readClub, loadClasses]),
+    }, [readClub, loadClasses, chooseDay]),
   );
 
   return { club, clubPending: clubLoads > 0, day, chooseDay, classes, classesPending };

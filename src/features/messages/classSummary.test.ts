@@ -21,6 +21,13 @@ test.each([
   ['a room without instructor', { room: { name: 'Kursraum 1' } }, {}],
   ['the course', { course: { name: 'Pilates' } }, { course: 'Pilates' }],
   ['nothing', {}, {}],
+  // a time that is no date is left out, never written as "Invalid Date"
+  ['a begin that is no date', { begin: 'morgen', end: 'übermorgen' }, {}],
+  [
+    'an end that is no date',
+    { begin: '2021-06-05T18:30:00+02:00', end: 'später' },
+    { when: 'Sa, 05.06.2021, 18:30' },
+  ],
 ])('%s', (_name, record, summary) => {
   expect(classSummary({ id: 'x', ...record })).toEqual(summary);
 });

@@ -11,12 +11,21 @@ export interface ClassSummary {
 
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
+/** A date of the record in German; nothing for one that is missing or no date. */
+function germanDate(value: string | undefined) {
+  const date = value ? dayjs(value) : undefined;
+  return date?.isValid() ? date.locale('de') : undefined;
+}
+
 /** The lines a message shows about its class; each only when its field is there. */
 export function classSummary(record: ClassRecord): ClassSummary {
   const summary: ClassSummary = {};
-  if (record.begin) {
-    const begin = dayjs(record.begin).locale('de').format('dd, DD.MM.YYYY, HH:mm');
-    summary.when = record.end ? `${begin} – ${dayjs(record.end).format('HH:mm')}` : begin;
+  // a time that is no date is left out, never written as "Invalid Date"
+  const begin = germanDate(record.begin);
+  const end = germanDate(record.end);
+  if (begin) {
+    const from = begin.format('dd, DD.MM.YYYY, HH:mm');
+    summary.when = end ? `${from} – ${end.format('HH:mm')}` : from;
   }
   if (present(record.course?.name)) summary.course = record.course.name;
   if (present(record.instructor?.name)) {

@@ -4,13 +4,18 @@ import { mutate } from 'swr';
 import { apiService } from '../../core/ApiService';
 import type { CartLine } from '../../core/records/shop';
 import { renderInStack } from '../home/testing/renderInStack';
+import { UNREACHABLE_TEXT } from '../../core/apiClient';
+import { BAD_SHOP_ANSWER, SHOP_UNREACHABLE } from '../../core/endpoints/shop';
+import type { FakeAnswer } from '../../core/testing/fakeClub';
 import { CartScreen } from './CartScreen';
-import { ProductAmountControl } from './ProductAmountControl';
+import { NOT_IN_THIS_AMOUNT, ProductAmountControl } from './ProductAmountControl';
 import {
   cachedCart,
   clearShopCache,
+  failShopSignOn,
   installFakeShop,
   signOffShop,
+  signOnRoutes,
   signOnShop,
 } from './testing/fakeShop';
 import { SHIPPING_LINE, WHEY_LINE } from './testing/cartFixtures';
@@ -66,6 +71,21 @@ test('lists the titled lines and totals every line, with the ways on', async () 
   expect(within(screen.getByTestId('cart-row-0')).getByTestId('amount-p-1-v-1-value')).toBeTruthy();
   fireEvent.press(screen.getByText('Gutscheincode eingeben'));
   expect(current()?.name).toBe('EnterCode');
+});
+
+test('after a failed shop sign-on the cart says the shop cannot be reached, and signs on again', async () => {
+  const shop = installFakeShop({ cart: [WHEY], routes: signOnRoutes({ offline: true }) });
+  failShopSignOn();
+  renderInStack('Cart', CartScreen);
+  expect(screen.getByTestId('cart-shop-unreachable')).toHaveTextContent(SHOP_UNREACHABLE);
+  await waitFor(() => expect(shop.paths()).toContain('POST /vorlinde/user/login-portelo-sso'));
+  // reached now: the next opening signs on and shows the cart
+  screen.unmount();
+  shop.routes['POST /vorlinde/user/login-portelo-sso'] = {
+    body: { access_token: 'shop-at-again', token: 'act-again' },
+  };
+  renderInStack('Cart', CartScreen);
+  expect(await screen.findByTestId('cart-total')).toBeOnTheScreen();
 });
 
 test('"Zur Kasse" opens the shipping address', async () => {
@@ -163,6 +183,30 @@ describe('the amount control', () => {
       expect(screen.getByTestId('amount-p-2-v-m-value').props.children).toBe('2'),
     );
     expect(shop.state.cart.map((l) => l.amount)).toEqual([1, 2]);
+  });
+
+  test.each<[string, FakeAnswer, string]>([
+    [
+      'a refusal of the shop',
+      { status: 400, body: { errors: [{ verbose: 'not enough stock' }] } },
+      NOT_IN_THIS_AMOUNT,
+    ],
+    ['no connection', { offline: true }, UNREACHABLE_TEXT],
+    [
+      'an error status without a refusal',
+      { status: 503, body: '' },
+      'Der Shop antwortet mit Fehler 503.',
+    ],
+    ['an answer without a cart', { body: { data: 'voll' } }, BAD_SHOP_ANSWER],
+  ])('"+" failing with %s toasts "%s"', async (_name, answer, text) => {
+    const shop = installFakeShop({ cart });
+    shop.routes['PUT /vorlinde/user/cart'] = answer;
+    signOnShop();
+    renderInStack('Cart', CartScreen);
+    await screen.findByTestId('cart-total');
+    fireEvent.press(screen.getByTestId('amount-p-2-v-m-plus'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(text, expect.anything()));
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   test.each<[string, object, string]>([

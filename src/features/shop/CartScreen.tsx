@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { SHOP_UNREACHABLE } from '../../core/endpoints/shop';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import type { CartLine } from '../../core/records/shop';
 import { useColors } from '../../core/useColors';
@@ -11,6 +12,7 @@ import { TertiaryBtn } from '../../dumb/TertiaryBtn';
 import { currency } from '../profile/currency';
 import { CartRow } from './CartRow';
 import { useCart } from './useCart';
+import { useShopSignOn } from './useShopSignOn';
 
 /** The cart's total: every line's price, also of the lines that get no row. */
 export function cartTotal(cart: CartLine[]): number {
@@ -25,11 +27,18 @@ export const CartScreen = observer(function CartScreen() {
   const navigation = useNavigation();
   const colors = useColors();
   const { data, error, isValidating } = useCart();
+  const signOn = useShopSignOn();
 
   if (!data) {
     return (
       <View testID="cart-loading" style={[styles.fill, { backgroundColor: colors.background }]}>
-        <LoadingAnimation />
+        {signOn.unreachable ? (
+          <AppText testID="cart-shop-unreachable" style={styles.unreachable}>
+            {SHOP_UNREACHABLE}
+          </AppText>
+        ) : (
+          <LoadingAnimation />
+        )}
       </View>
     );
   }
@@ -86,6 +95,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
   notice: { marginTop: 20 },
+  unreachable: { marginHorizontal: 24 },
   buttons: { paddingHorizontal: 16 },
   total: {
     flexDirection: 'row',

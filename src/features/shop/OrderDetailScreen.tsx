@@ -25,7 +25,7 @@ const AddressCard = observer(function AddressCard({
   testID,
 }: {
   heading: string;
-  address?: ShopAddress;
+  address?: Partial<ShopAddress>;
   testID: string;
 }) {
   const colors = useColors();

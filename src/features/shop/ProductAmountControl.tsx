@@ -7,7 +7,7 @@ import { useColors } from '../../core/useColors';
 import { AppIcon } from '../../dumb/AppIcon';
 import { AppText } from '../../dumb/AppText';
 import { decrement, increment, productInCart } from './cartOperations';
-import { failureMessage, showShopToast } from './showShopToast';
+import { failureMessage, refusalOr, showShopToast } from './showShopToast';
 
 export const NOT_IN_THIS_AMOUNT = 'Das Produkt ist leider nicht in dieser Menge verfügbar';
 
@@ -40,7 +40,7 @@ export const ProductAmountControl = observer(function ProductAmountControl({
   const raise = () => {
     increment(product, cart).catch((error: unknown) => {
       console.log('qsv: increment error', shopErrorText(error));
-      showShopToast(NOT_IN_THIS_AMOUNT);
+      showShopToast(refusalOr(error, NOT_IN_THIS_AMOUNT));
     });
   };
 

@@ -3,14 +3,17 @@ import { Linking } from 'react-native';
 import { runInAction } from 'mobx';
 
 import { apiService } from '../../core/ApiService';
-import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT } from '../../core/apiClient';
+import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../core/apiClient';
+import { SHOP_UNREACHABLE } from '../../core/endpoints/shop';
 import type { FakeAnswer } from '../../core/testing/fakeClub';
 import { renderInStack } from '../home/testing/renderInStack';
-import { ShopLegalScreen } from './ShopLegalScreen';
+import { ACTIVATION_REFUSED, ShopLegalScreen } from './ShopLegalScreen';
 import {
   clearShopCache,
+  failShopSignOn,
   installFakeShop,
   signOffShop,
+  signOnRoutes,
   signOnShop,
   SHOP,
   WEB_SHOP,
@@ -56,16 +59,29 @@ test('"Zum Shop" activates the account: the member can shop at once and the scre
   expect([apiService.canShop, apiService.shopToken]).toEqual([true, 'shop-at-new']);
 });
 
-test.each<[string, FakeAnswer]>([
-  ['a refusal', { status: 400, body: { errors: [{ verbose: 'invalid activation token' }] } }],
-  ['no connection', { offline: true }],
-])('after %s the buttons come back and the screen stays, with nothing shown', async (_name, a) => {
+test.each<[string, FakeAnswer, string]>([
+  [
+    'a refusal',
+    { status: 400, body: { errors: [{ verbose: 'invalid activation token' }] } },
+    ACTIVATION_REFUSED,
+  ],
+  ['no connection', { offline: true }, UNREACHABLE_TEXT],
+  [
+    'an answer without tokens',
+    { body: { requiresLegalApprovement: false } },
+    'Ungültige Shop-Anmeldung.',
+  ],
+])('after %s the buttons come back, the screen stays and says so', async (_name, a, shown) => {
   const { current } = openTerms(a);
   fireEvent.press(screen.getByText('Zum Shop'));
   expect(await screen.findByText('Zum Shop')).toBeOnTheScreen();
+  expect(screen.getByTestId('shop-legal-failure')).toHaveTextContent(shown);
   expect(current()?.name).toBe('ShopLegalScreen');
   expect(log).toHaveBeenCalledWith('error activating qsv', expect.any(String));
   expect(apiService.canShop).toBe(false);
+  // the next try starts without the old message
+  fireEvent.press(screen.getByText('Zum Shop'));
+  expect(screen.queryByTestId('shop-legal-failure')).toBeNull();
 });
 
 test('a stalled activation gives the buttons back after the time-out', async () => {
@@ -82,15 +98,30 @@ test('a stalled activation gives the buttons back after the time-out', async () 
   }
 });
 
-test('without a shop sign-on nothing is sent', async () => {
+test('without a shop sign-on nothing is sent, and the member is told the shop is not reached', async () => {
   const { shop, current } = openTerms({ body: {} });
   runInAction(() => {
     apiService.shopAuth = undefined;
   });
   fireEvent.press(screen.getByText('Zum Shop'));
   expect(await screen.findByText('Zum Shop')).toBeOnTheScreen();
+  expect(screen.getByTestId('shop-legal-failure')).toHaveTextContent(SHOP_UNREACHABLE);
   expect(shop.requests).toHaveLength(0);
   expect(current()?.name).toBe('ShopLegalScreen');
+});
+
+test('after a failed sign-on the screen signs on again when it opens', async () => {
+  const shop = installFakeShop({
+    routes: signOnRoutes({
+      body: { access_token: 'shop-at-0', token: 'act-0', requiresLegalApprovement: true },
+    }),
+  });
+  failShopSignOn();
+  renderInStack('ShopLegalScreen', ShopLegalScreen, { pushed: true });
+  expect(screen.getByTestId('shop-legal-failure')).toHaveTextContent(SHOP_UNREACHABLE);
+  await waitFor(() => expect(apiService.shopAuth?.token).toBe('act-0'));
+  expect(screen.queryByTestId('shop-legal-failure')).toBeNull();
+  expect(shop.paths()).toContain(`POST ${SHOP}/user/login-portelo-sso`);
 });
 
 test('"abbrechen" closes the screen without a request', () => {
@@ -104,6 +135,27 @@ test('the terms open outside the app at the web shop', () => {
   openTerms({ body: {} });
   fireEvent.press(screen.getByTestId('shop-terms-link'));
   expect(openURL).toHaveBeenCalledWith(`${WEB_SHOP}/agb`);
+});
+
+test.each<[string, string, string | undefined]>([
+  [
+    "the demo's loopback web shop",
+    'http://127.0.0.1:8090/webshop',
+    'http://127.0.0.1:8090/webshop/agb',
+  ],
+  ['a web shop on plain http', 'http://shop.vorlinde.example', undefined],
+  ['a web shop with a sign-in in its address', 'https://a:b@shop.vorlinde.example', undefined],
+])("the terms of %s open by the rule of the web shop's address", (_case, url, opened) => {
+  openTerms({ body: {} });
+  runInAction(() => {
+    apiService.cache.moduleSettings = {
+      ...apiService.cache.moduleSettings,
+      qsv: { shopID: 'vorlinde', url },
+    };
+  });
+  fireEvent.press(screen.getByTestId('shop-terms-link'));
+  if (opened) expect(openURL).toHaveBeenCalledWith(opened);
+  else expect(openURL).not.toHaveBeenCalled();
 });
 
 test('without a web-shop address the terms link opens nothing', () => {

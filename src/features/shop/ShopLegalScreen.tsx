@@ -3,14 +3,30 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApiStore } from '../../core/ApiService';
-import { shopErrorText } from '../../core/endpoints/shop';
+import { errorText } from '../../core/ApiError';
+import { isShopErrorAnswer, SHOP_UNREACHABLE, shopErrorText } from '../../core/endpoints/shop';
+import { isAcceptableFrontendUrl } from '../../core/appSettings';
 import { useNavigation } from '../../core/navigation/useNavigation';
-import { openOutside, WEB_LINK_SCHEMES } from '../../core/openOutside';
+import { openOutside } from '../../core/openOutside';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';
 import { SecondaryBtn } from '../../dumb/SecondaryBtn';
 import { useSafeState } from '../../dumb/useSafeState';
+import { useShopSignOn } from './useShopSignOn';
+
+export const ACTIVATION_REFUSED =
+  'Der Shop konnte nicht freigeschaltet werden. Bitte versuche es später noch einmal.';
+
+/** What a failed activation tells the member: never an English text of the shop. */
+function activationFailure(error: unknown): string {
+  if (isShopErrorAnswer(error)) return ACTIVATION_REFUSED;
+  // the store's own refusals are English log texts; the transport's are German
+  const text = errorText(error);
+  return /^(login before activating|already activated!)$/.test(text) || !text
+    ? ACTIVATION_REFUSED
+    : text;
+}
 
 /** Asks for the shop's terms and activates the member's shop account. */
 export const ShopLegalScreen = observer(function ShopLegalScreen() {
@@ -18,18 +34,28 @@ export const ShopLegalScreen = observer(function ShopLegalScreen() {
   const colors = useColors();
   const navigation = useNavigation();
   const [pending, setPending] = useSafeState(false);
+  const [failure, setFailure] = useSafeState<string | undefined>(undefined);
+  const signOn = useShopSignOn();
 
   const activate = async () => {
     setPending(true);
+    setFailure(undefined);
     try {
+      // without a shop session there is nothing to activate: the shop was not reached
+      if (!api.shopAuth) {
+        setFailure(SHOP_UNREACHABLE);
+        return;
+      }
       await api.activateShop();
       navigation.goBack();
     } catch (error) {
       console.log('error activating qsv', shopErrorText(error));
+      setFailure(activationFailure(error));
     } finally {
       setPending(false);
     }
   };
+  const shown = failure ?? (signOn.unreachable ? SHOP_UNREACHABLE : undefined);
 
   return (
     <SafeAreaView
@@ -44,12 +70,17 @@ export const ShopLegalScreen = observer(function ShopLegalScreen() {
         <Pressable
           accessibilityRole="link"
           testID="shop-terms-link"
-          onPress={() => openOutside(api.shopTermsUrl(), WEB_LINK_SCHEMES)}
+          onPress={() => openOutside(api.shopTermsUrl(), isAcceptableFrontendUrl)}
         >
           <AppText size={14} color={colors.super} paddingBottom={16}>
             Durch Betreten des Shops akzeptierst du unsere Allgemeinen Geschäftsbeziehungen.
           </AppText>
         </Pressable>
+        {shown && !pending ? (
+          <AppText size={14} color={colors.error} paddingBottom={12} testID="shop-legal-failure">
+            {shown}
+          </AppText>
+        ) : null}
         {pending ? (
           <ActivityIndicator testID="shop-legal-pending" size="large" color={colors.super} />
         ) : (

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BestPriceStatus, CartLine, Product } from '../../core/records/shop';
-import type { FakeAnswer } from '../../core/testing/fakeClub';
+import type { FakeAnswer, FakeRoute } from '../../core/testing/fakeClub';
 import { renderInStack } from '../home/testing/renderInStack';
-import { ShopProduct } from './ShopProduct';
+import { UNREACHABLE_TEXT } from '../../core/apiClient';
+import { BAD_SHOP_ANSWER, SHOP_UNREACHABLE } from '../../core/endpoints/shop';
+import { NO_LONGER_AVAILABLE, ShopProduct } from './ShopProduct';
 import {
   clearShopCache,
+  failShopSignOn,
   freshFetches,
   installFakeShop,
   signOffShop,
+  signOnRoutes,
   signOnShop,
   SHOP,
 } from './testing/fakeShop';
@@ -33,15 +37,16 @@ interface Open {
   status?: BestPriceStatus | FakeAnswer | (() => Promise<FakeAnswer>);
   cart?: CartLine[];
   stock?: Record<string, number>;
+  routes?: Record<string, FakeRoute>;
 }
 
-function openProduct({ product = WHEY, status = {}, cart = [], stock }: Open = {}) {
+function openProduct({ product = WHEY, status = {}, cart = [], stock, routes }: Open = {}) {
   const bestPrice =
     typeof status === 'function' ? status : 'status' in status ? status : { body: status };
   const shop = installFakeShop({
     cart,
     stock,
-    routes: { [`GET ${SHOP}/user/bestprice`]: bestPrice as FakeAnswer },
+    routes: { [`GET ${SHOP}/user/bestprice`]: bestPrice as FakeAnswer, ...routes },
   });
   const view = renderInStack('ShopProduct', freshFetches(ShopProduct), {
     params: { product },
@@ -81,6 +86,27 @@ test('a member who has not accepted the terms is offered "Jetzt einkaufen"', asy
   const { current } = openProduct();
   fireEvent.press(screen.getByText('Jetzt einkaufen'));
   expect(current()?.name).toBe('ShopLegalScreen');
+});
+
+describe('after a failed shop sign-on', () => {
+  test('the page says the shop cannot be reached, signs on again, and then offers the cart', async () => {
+    failShopSignOn();
+    const { shop } = openProduct({ routes: signOnRoutes() });
+    expect(screen.getByTestId('product-shop-unreachable')).toHaveTextContent(SHOP_UNREACHABLE);
+    expect(screen.queryByText('Jetzt einkaufen')).toBeNull();
+    expect(await screen.findByTestId('product-add')).toBeOnTheScreen();
+    expect(shop.paths()).toContain(`POST ${SHOP}/user/login-portelo-sso`);
+  });
+
+  test('a sign-on that fails again leaves the text, not "Jetzt einkaufen"', async () => {
+    failShopSignOn();
+    const { shop } = openProduct({ routes: signOnRoutes({ offline: true }) });
+    expect(screen.getByTestId('product-shop-unreachable')).toHaveTextContent(SHOP_UNREACHABLE);
+    await waitFor(() => expect(shop.paths()).toContain(`POST ${SHOP}/user/login-portelo-sso`));
+    await act(async () => undefined);
+    expect(screen.getByTestId('product-shop-unreachable')).toBeOnTheScreen();
+    expect(screen.queryByText('Jetzt einkaufen')).toBeNull();
+  });
 });
 
 describe('the best price', () => {
@@ -186,6 +212,28 @@ describe('variants and the cart', () => {
         bottomOffset: 50,
       }),
     );
+    expect(await screen.findByTestId('product-add')).toBeOnTheScreen();
+  });
+
+  test.each<[string, FakeAnswer, string]>([
+    [
+      'a refusal of the shop',
+      { status: 400, body: { errors: [{ verbose: 'product not available' }] } },
+      NO_LONGER_AVAILABLE,
+    ],
+    ['no connection', { offline: true }, UNREACHABLE_TEXT],
+    [
+      'an error status without a refusal',
+      { status: 500, body: {} },
+      'Der Shop antwortet mit Fehler 500.',
+    ],
+    ['an answer that is no record', { body: [] }, BAD_SHOP_ANSWER],
+  ])('"In den Warenkorb" failing with %s toasts "%s"', async (_name, answer, shown) => {
+    const { shop } = openProduct();
+    shop.routes[`POST ${SHOP}/user/cart`] = answer;
+    fireEvent.press(await screen.findByTestId('product-add'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(shown, expect.anything()));
+    expect(showToast).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('product-add')).toBeOnTheScreen();
   });
 

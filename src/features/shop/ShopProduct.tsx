@@ -2,10 +2,10 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApiStore } from '../../core/ApiService';
-import { shopErrorText } from '../../core/endpoints/shop';
+import { SHOP_UNREACHABLE, shopErrorText } from '../../core/endpoints/shop';
 import type { ShopStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import type { Product } from '../../core/records/shop';
@@ -18,11 +18,12 @@ import { ArticleBody } from '../home/articles/ArticleBody';
 import { currency } from '../profile/currency';
 import { memberPrice } from './bestPrice';
 import { BestPriceRows } from './BestPriceRows';
-import { addToCart, productInCart } from './cartOperations';
+import { addToCart, NO_VARIANTS, productInCart } from './cartOperations';
 import { ProductAmountControl } from './ProductAmountControl';
 import { useBestPrice } from './shopHooks';
-import { showShopToast } from './showShopToast';
+import { refusalOr, showShopToast } from './showShopToast';
 import { useCart } from './useCart';
+import { useShopSignOn } from './useShopSignOn';
 import { productTitle } from './variantChoice';
 import { VariantPicker } from './VariantPicker';
 
@@ -42,6 +43,7 @@ export const ShopProduct = observer(function ShopProduct() {
   const variant = variants.find((item) => item.id === selectedID);
   const bestPrice = useBestPrice();
   const { data: cart } = useCart();
+  const signOn = useShopSignOn();
   const line = productInCart(cart, product.id, selectedID);
   const images = (product.images ?? []).map((image) => api.qsvCdn(image?.['src-sm']));
 
@@ -51,7 +53,9 @@ export const ShopProduct = observer(function ShopProduct() {
   const add = () => {
     addToCart(product, cart, selectedID).catch((error: unknown) => {
       console.log('qsv: add to cart error', shopErrorText(error));
-      showShopToast(NO_LONGER_AVAILABLE);
+      // a product without variants cannot be had at all: as good as sold out
+      const noVariants = error instanceof Error && error.message === NO_VARIANTS;
+      showShopToast(noVariants ? NO_LONGER_AVAILABLE : refusalOr(error, NO_LONGER_AVAILABLE));
     });
   };
 
@@ -110,6 +114,13 @@ export const ShopProduct = observer(function ShopProduct() {
             onPress={() => navigation.navigate('Login', { goBack: true })}
             style={styles.button}
           />
+        ) : signOn.unreachable ? (
+          <AppText center testID="product-shop-unreachable" style={styles.notice}>
+            {SHOP_UNREACHABLE}
+          </AppText>
+        ) : !api.shopAuth ? (
+          // the sign-on is still under way: whether terms are pending is not known yet
+          <ActivityIndicator testID="product-sign-on-pending" color={colors.super} />
         ) : (
           <PrimaryBtn
             title="Jetzt einkaufen"
@@ -130,4 +141,5 @@ const styles = StyleSheet.create({
   barSpace: { height: 64 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   button: { alignSelf: 'stretch', marginHorizontal: 24 },
+  notice: { marginHorizontal: 24 },
 });

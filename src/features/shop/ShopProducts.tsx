@@ -12,6 +12,7 @@ import { TabPages } from '../../dumb/TabPages';
 import { catalogueTabs } from './catalogue';
 import { ProductGrid } from './ProductGrid';
 import { useProducts, useShopConfig } from './shopHooks';
+import { useShopSignOn } from './useShopSignOn';
 
 /** The catalogue: products in tabs by the shop's main categories. */
 export const ShopProducts = observer(function ShopProducts() {
@@ -22,6 +23,7 @@ export const ShopProducts = observer(function ShopProducts() {
   const products = useProducts();
   const config = useShopConfig();
   const [index, setIndex] = useState(0);
+  useShopSignOn();
 
   // the terms are asked for on the first drawing and after every new shop sign-on only
   const { shopAuth } = api;

@@ -147,7 +147,7 @@ describe('overlapping writes', () => {
     expect(cart()[0]).toMatchObject({ amount: 4, totalPrice: 400 });
   });
 
-  test('a failed earlier write does not reset the cart under a later one', async () => {
+  test('a refused change drops out, and the later change leaves without it', async () => {
     const { shop, cart } = await openCart({ stock: { 'v-2m': 2 } });
     shop.hold('PUT');
     shop.hold('PUT');
@@ -164,16 +164,78 @@ describe('overlapping writes', () => {
       await shop.release();
       await expect(first).rejects.toMatchObject({ errors: [{ verbose: 'not enough stock' }] });
     });
-    // no reset in between: the later change still shows, and leaves as it stands
-    expect(amounts(cachedCart())).toEqual([['v-2m', 3]]);
+    // no reset in between: the removal still shows, the refused shirt is back at 2
+    expect(amounts(cachedCart())).toEqual([['v-2m', 2]]);
     await waitFor(() => expect(shop.held()).toBe(1));
-    expect(sent(shop, 'PUT')[1].body).toEqual([{ id: 'p-2', variantID: 'v-2m', amount: 3 }]);
+    expect(sent(shop, 'PUT')[1].body).toEqual([{ id: 'p-2', variantID: 'v-2m', amount: 2 }]);
     await act(async () => {
       await shop.release();
-      await expect(second).rejects.toMatchObject({ errors: [{ verbose: 'not enough stock' }] });
+      await second;
     });
-    // the last write failed: now the service's cart comes back
-    await waitFor(() => expect(amounts(cart())).toEqual(amounts([WHEY, SHIRT])));
+    expect(amounts(cart())).toEqual([['v-2m', 2]]);
+    expect(shop.state.cart).toEqual([{ id: 'p-2', variantID: 'v-2m', amount: 2 }]);
+  });
+
+  test('the answer to an earlier write keeps the later changes on screen', async () => {
+    const { shop, cart } = await openCart();
+    shop.hold('PUT');
+    shop.hold('PUT');
+    const writes: Promise<unknown>[] = [];
+    act(() => {
+      writes.push(increment(cart()[0], cart())); // 2 whey
+    });
+    await waitFor(() => expect(shop.held()).toBe(1));
+    act(() => {
+      writes.push(decrement(cart()[1], cart())); // 1 shirt
+    });
+    await act(() => shop.release());
+    await waitFor(() => expect(shop.held()).toBe(1));
+    expect(amounts(cachedCart())).toEqual([
+      ['v-1', 2],
+      ['v-2m', 1],
+    ]);
+    expect(sent(shop, 'PUT')[1].body).toEqual([
+      { id: 'p-1', variantID: 'v-1', amount: 2 },
+      { id: 'p-2', variantID: 'v-2m', amount: 1 },
+    ]);
+    await act(async () => {
+      await shop.release();
+      await Promise.all(writes);
+    });
+    expect(cart()).toEqual([
+      expect.objectContaining({ variantID: 'v-1', amount: 2, totalPrice: 200 }),
+      expect.objectContaining({ variantID: 'v-2m', amount: 1, totalPrice: 100 }),
+    ]);
+  });
+
+  test('"+" on a line whose addition is refused sends the cart without that line', async () => {
+    const { shop, cart } = await openCart({ stock: { 'v-2s': 0 } });
+    shop.hold('POST');
+    const writes: Promise<unknown>[] = [];
+    act(() => {
+      writes.push(addToCart(product, cart(), 'v-2s'));
+    });
+    await waitFor(() => expect(shop.held()).toBe(1));
+    const added = productInCart(cart(), 'p-2', 'v-2s')!;
+    act(() => {
+      writes.push(increment(added, cart()));
+    });
+    expect(amounts(cachedCart())).toContainEqual(['v-2s', 2]);
+    await act(async () => {
+      await shop.release();
+      await Promise.allSettled(writes);
+    });
+    await expect(writes[0]).rejects.toMatchObject({
+      errors: [{ verbose: 'product not available' }],
+    });
+    await expect(writes[1]).resolves.toBeDefined();
+    expect(sent(shop, 'PUT').map((r) => r.body)).toEqual([
+      [
+        { id: 'p-1', variantID: 'v-1', amount: 1 },
+        { id: 'p-2', variantID: 'v-2m', amount: 2 },
+      ],
+    ]);
+    expect(amounts(cart())).toEqual(amounts([WHEY, SHIRT]));
   });
 
   test('a refused addition between writes is dropped before the next write leaves', async () => {

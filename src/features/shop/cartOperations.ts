@@ -2,8 +2,8 @@ import { mutate, unstable_serialize, type Key } from 'swr';
 
 import { ApiError } from '../../core/ApiError';
 import { apiService } from '../../core/ApiService';
-import { BAD_SHOP_ANSWER, NO_SHOP_SESSION, SHOP_ROUTES } from '../../core/endpoints/shop';
-import type { CartLine, Product, ShopAddress, ShopAnswer } from '../../core/records/shop';
+import { NO_SHOP_SESSION, shopErrorText } from '../../core/endpoints/shop';
+import type { CartLine, Order, Product, ShopAddress, ShopAnswer } from '../../core/records/shop';
 import { queueWrite, recordChange, type WriteTurn } from './cartWriteQueue';
 import { cartKey } from './useCart';
 
@@ -39,25 +39,18 @@ export async function mutateRemote<T>(
   key: Key,
   remote: (current: T | undefined) => Promise<T>,
   revalidate = true,
-  /** Whether a failure may reset the entry; a later write still to be sent keeps it. */
-  mayReset: () => boolean = () => true,
 ): Promise<T> {
   try {
     return (await mutate<T>(key, (current) => remote(current), { revalidate })) as T;
   } catch (error) {
-    if (!revalidate && mayReset()) {
-      await mutate(key, null, { revalidate: false });
-      void mutate(key);
-    }
+    if (!revalidate) resetEntry(key);
     throw error;
   }
 }
 
-// the entry only ever holds a list, whatever the service answers
-function cartOf(answer: unknown): Cart {
-  const data = (answer as ShopAnswer | null | undefined)?.data;
-  if (!Array.isArray(data)) throw new ApiError(BAD_SHOP_ANSWER);
-  return data as Cart;
+// the entry shows no value until the service's cart is back
+function resetEntry(key: Key): void {
+  void mutate(key, null, { revalidate: false }).then(() => mutate(key));
 }
 
 // A write queued under one shop session never leaves under another.
@@ -80,44 +73,79 @@ export function cartBody(cart: Cart): Pick<CartLine, 'id' | 'variantID' | 'amoun
     .map(({ id, variantID, amount }) => ({ id, variantID, amount }));
 }
 
-function putEntry(key: Key, turn: WriteTurn): Promise<Cart> {
-  return mutateRemote<Cart>(
-    key,
-    async (current) => {
-      checkSession(key);
-      if (!current) throw new ApiError(CART_NOT_LOADED);
-      return cartOf(await apiService.shopUserRoute('PUT', SHOP_ROUTES.cart, cartBody(current)));
-    },
-    false,
-    () => !turn.overtaken(),
-  );
+/**
+ * Sends one write in its turn: the service's answer, with the changes made
+ * since, becomes the entry. A failure drops the changes it carried; the entry
+ * then shows the changes still to be sent, or is fetched again when none is.
+ */
+async function sendTurn(key: Key, turn: WriteTurn, request: () => Promise<Cart>): Promise<Cart> {
+  let answer: Cart;
+  try {
+    checkSession(key);
+    answer = await request();
+  } catch (error) {
+    const shown = turn.refused();
+    if (shown) void mutate(key, shown, { revalidate: false });
+    else resetEntry(key);
+    throw error;
+  }
+  void mutate(key, turn.taken(answer), { revalidate: false });
+  return answer;
 }
 
 /**
- * Shows `cart` at once and sends it. Writes leave one at a time, each with the
- * entry as it stands then, so overlapping taps cannot leave the service behind
- * the screen.
+ * Shows the change at once and sends the cart with it. Writes leave one at a
+ * time, each with the service's cart and the changes not refused, so
+ * overlapping taps can neither leave the service behind the screen nor carry a
+ * refused change on.
  */
-export async function updateCart(cart: Cart): Promise<Cart> {
+function changeCart(apply: (cart: Cart) => Cart, whole = false): Promise<Cart> {
   const key = currentKey();
-  void mutate(key, cart, { revalidate: false });
-  const change = recordChange(key);
-  return queueWrite(key, change, (turn) => putEntry(key, turn), true);
+  let change: number | undefined;
+  void mutate<Cart>(
+    key,
+    (current) => {
+      // a whole new cart needs none to change; a change of lines does
+      const lines = current ?? (whole ? [] : undefined);
+      if (!lines) return current;
+      const made = recordChange(key, lines, apply);
+      change = made.change;
+      return made.shown;
+    },
+    { revalidate: false },
+  );
+  if (change === undefined) return Promise.reject(new ApiError(CART_NOT_LOADED));
+  return queueWrite(
+    key,
+    change,
+    (turn) => sendTurn(key, turn, () => apiService.putShopCart(cartBody(turn.body()))),
+    true,
+  );
 }
 
+/** Shows `cart` at once and sends it. */
+export function updateCart(cart: Cart): Promise<Cart> {
+  return changeCart(() => cart, true);
+}
+
+// Amount changes name their line; they apply to the cart the service holds
+// with the member's other changes, not to the list the screen last drew.
+
 /** One piece more of every line of that product and variant. */
-export function increment(line: CartLine, cart: Cart): Promise<Cart> {
+export function increment(line: CartLine, _cart?: Cart): Promise<Cart> {
   const amount = (line.amount ?? 0) + 1;
-  return updateCart(cart.map((item) => (sameLine(item, line) ? { ...item, amount } : item)));
+  return changeCart((lines) =>
+    lines.map((item) => (sameLine(item, line) ? { ...item, amount } : item)),
+  );
 }
 
 /** One piece less; the last piece removes the line. */
-export function decrement(line: CartLine, cart: Cart): Promise<Cart> {
+export function decrement(line: CartLine, _cart?: Cart): Promise<Cart> {
   const amount = (line.amount ?? 0) - 1;
-  return updateCart(
+  return changeCart((lines) =>
     amount < 1
-      ? cart.filter((item) => !sameLine(item, line))
-      : cart.map((item) => (sameLine(item, line) ? { ...item, amount } : item)),
+      ? lines.filter((item) => !sameLine(item, line))
+      : lines.map((item) => (sameLine(item, line) ? { ...item, amount } : item)),
   );
 }
 
@@ -135,29 +163,20 @@ export async function addToCart(
   }
   const key = currentKey();
   const line: CartLine = { id: product.id, variantID: variantID ?? first.id, amount: 1 };
-  void mutate<Cart>(key, (current) => [...(current ?? []), line], { revalidate: false });
-  const change = recordChange(key);
+  let change = 0;
+  void mutate<Cart>(
+    key,
+    (current) => {
+      const made = recordChange(key, current ?? [], (lines) => [...lines, line]);
+      change = made.change;
+      return made.shown;
+    },
+    { revalidate: false },
+  );
   return queueWrite(
     key,
     change,
-    (turn) =>
-      mutateRemote<Cart>(
-        key,
-        async () => {
-          checkSession(key);
-          return cartOf(await apiService.shopUserRoute('POST', SHOP_ROUTES.cart, line));
-        },
-        false,
-        () => !turn.overtaken(),
-      ).catch((error: unknown) => {
-        // a later write sends the entry as it stands: without the line that was refused
-        if (turn.overtaken()) {
-          void mutate<Cart>(key, (current) => current?.filter((item) => item !== line), {
-            revalidate: false,
-          });
-        }
-        throw error;
-      }),
+    (turn) => sendTurn(key, turn, () => apiService.postShopCartLine(line)),
     false,
   );
 }
@@ -173,14 +192,13 @@ export async function setCartDiscount(code: string): Promise<Cart> {
     0,
     async () => {
       checkSession(key);
-      const cart = (await apiService.shopUserFetcher(SHOP_ROUTES.cart)) as Cart | undefined;
-      if (!Array.isArray(cart)) throw new ApiError(CART_NOT_LOADED);
-      const answer = await apiService.shopUserRoute('PUT', SHOP_ROUTES.cart, [
-        ...cart,
-        { type: 'discount', code },
-      ]);
+      const cart = await apiService.getShopCart().catch((error: unknown) => {
+        console.log('qsv: cart not fetched', shopErrorText(error));
+        throw new ApiError(CART_NOT_LOADED);
+      });
+      const answer = await apiService.putShopCart([...cart, { type: 'discount', code }]);
       void mutate(key);
-      return cartOf(answer);
+      return answer;
     },
     false,
   );
@@ -192,6 +210,6 @@ export interface OrderInput {
 }
 
 /** Places the order of the cart as the service holds it; the whole answer, new order first. */
-export function placeOrder(order: OrderInput): Promise<ShopAnswer> {
-  return apiService.shopUserRoute('POST', SHOP_ROUTES.orders, order) as Promise<ShopAnswer>;
+export function placeOrder(order: OrderInput): Promise<ShopAnswer<Order[]>> {
+  return apiService.postShopOrder(order);
 }

@@ -18,7 +18,7 @@ export function itemTitles(items: OrderItem[] | undefined | null): string {
 }
 
 /** An address in up to four lines: name, supplement (when given), street, country-postcode city. */
-export function addressLines(address: ShopAddress | undefined | null): string[] {
+export function addressLines(address: Partial<ShopAddress> | undefined | null): string[] {
   if (!address) return [];
   return [
     `${address.firstName ?? ''} ${address.lastName ?? ''}`,

@@ -1,3 +1,4 @@
+import { isShopErrorAnswer } from '../../core/endpoints/shop';
 import { showToast, type ToastTone } from '../../dumb/showToast';
 
 export interface ShopToastOptions {
@@ -19,4 +20,13 @@ export function showShopToast(
 export function failureMessage(failure: unknown): string {
   const message = (failure as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' && message !== '' ? message : 'Unbekannter Fehler';
+}
+
+/**
+ * What a failed cart change says: `refusalText` when the shop refused it, the
+ * failure's own German text when the shop could not be reached or answered
+ * nothing usable (no outage is told as a matter of stock).
+ */
+export function refusalOr(failure: unknown, refusalText: string): string {
+  return isShopErrorAnswer(failure) ? refusalText : failureMessage(failure);
 }

@@ -1,17 +1,14 @@
 import { useCallback, useRef } from 'react';
 
 import { useNavigation } from '../../core/navigation/useNavigation';
-import type { Order } from '../../core/records/shop';
+import type { Order, ShopAnswer } from '../../core/records/shop';
 import { useSafeState } from '../../dumb/useSafeState';
 import { placeOrder, type OrderInput } from './cartOperations';
 import { failureMessage, showShopToast } from './showShopToast';
 
 /** The new order's id: the first entry of the answer's `data`, when there is one. */
-export function placedOrderID(answer: unknown): Order['orderID'] | undefined {
-  const data = (answer as { data?: unknown } | null | undefined)?.data;
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  const id = (first as { orderID?: unknown } | null | undefined)?.orderID;
-  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : undefined;
+export function placedOrderID(answer: ShopAnswer<Order[]>): Order['orderID'] | undefined {
+  return answer.data?.[0]?.orderID;
 }
 
 /**

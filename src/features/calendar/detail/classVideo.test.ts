@@ -7,6 +7,17 @@ test.each([
     'v7AYKMP6rOE',
   ],
   ['a watch link without scheme', 'youtube.com/watch?v=abc_DEF-123', 'abc_DEF-123'],
+  [
+    'a watch link whose "v" is not the first key',
+    'https://www.youtube.com/watch?feature=share&v=v7AYKMP6rOE&t=4',
+    'v7AYKMP6rOE',
+  ],
+  ['a watch link without "v"', 'https://www.youtube.com/watch?feature=share', undefined],
+  [
+    'a watch link with a key that ends in "v"',
+    'https://youtube.com/watch?dev=1&v=abc_DEF-123',
+    'abc_DEF-123',
+  ],
   ['a short link', 'https://youtu.be/v7AYKMP6rOE', 'v7AYKMP6rOE'],
   ['a short link with a start time', 'https://youtu.be/v7AYKMP6rOE?t=42', 'v7AYKMP6rOE'],
   ['a mobile link', 'https://m.youtube.com/watch?v=v7AYKMP6rOE', 'v7AYKMP6rOE'],

@@ -17,8 +17,9 @@ export function contractTerms(contract: Contract, blockCard: boolean): string | 
   }
   const interval = humanizeInterval(contract.interval);
   // a price without its interval (or the other way round) says nothing true
-  if (typeof contract.pricePerInterval !== 'number' || !interval) return undefined;
-  return `${euros(contract.pricePerInterval)} / ${interval}`;
+  const price = euros(contract.pricePerInterval);
+  if (!price || !interval) return undefined;
+  return `${price} / ${interval}`;
 }
 
 /** One contract or block card of "Meine Abos". */

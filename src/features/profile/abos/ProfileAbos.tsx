@@ -32,7 +32,7 @@ async function loadMembership(api: ApiService): Promise<Mitgliedschaft> {
 
 export const SETTLED_TITLE = 'Schulden ausgeglichen';
 export const settledText = (amount: number) =>
-  `Dein Abo-Kontostand wurde mit ${euroFigure(amount)}€ ausgeglichen. Dein Kontostand wird in Kürze aktualisiert.`;
+  `Dein Abo-Kontostand wurde mit ${euroFigure(amount) ?? ''}€ ausgeglichen. Dein Kontostand wird in Kürze aktualisiert.`;
 
 /** "Meine Abos": the member's contracts and block cards, and a debt to settle at once. */
 export const ProfileAbos = observer(function ProfileAbos() {

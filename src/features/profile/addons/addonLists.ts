@@ -72,14 +72,14 @@ export function priceLines(addon: Addon): PriceLines {
         : 'Kostenlose Testphase';
     trial = isBooked(addon) ? 'Kostenlose Testphase aktiv' : bookableTrial;
   }
-  const euros = addon.pricePerInterval;
-  if (typeof euros !== 'number' || !Number.isFinite(euros)) return { trial };
+  const amount = euroAmount(addon.pricePerInterval);
+  if (amount === undefined) return { trial };
   const interval = humanizeInterval(addon.interval);
   return {
     trial,
     price: {
       before: trialOn ? 'danach ' : '',
-      amount: euroAmount(euros),
+      amount,
       after: interval ? `€ / ${interval}` : '€',
     },
   };

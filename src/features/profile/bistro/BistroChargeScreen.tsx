@@ -18,7 +18,7 @@ export const BISTRO_ACCOUNT = 'profileBistroAccount';
 
 export const TOPPED_UP_TITLE = 'Bistro-Guthaben aufgeladen';
 export const toppedUpText = (amount: number) =>
-  `Dein Bistro-Konto wurde mit ${euroFigure(amount)}€ aufgeladen. Dein Kontostand wird in Kürze aktualisiert.`;
+  `Dein Bistro-Konto wurde mit ${euroFigure(amount) ?? ''}€ aufgeladen. Dein Kontostand wird in Kürze aktualisiert.`;
 
 /** "Bistrokonto": the balance, the bookings, and a top-up by online payment where the club allows it. */
 export const BistroChargeScreen = observer(function BistroChargeScreen() {
@@ -34,6 +34,8 @@ export const BistroChargeScreen = observer(function BistroChargeScreen() {
   const canTopUp = api.cache.moduleSettings?.visibilityApp?.bistroCharge === true;
 
   const sales = Array.isArray(record?.sales) ? record.sales : [];
+  // no balance is an empty account; a balance that cannot be read is not shown at all
+  const balance = euros(record?.balanceInformation?.bistroAccountBalance ?? 0);
 
   return (
     <ScreenContainer
@@ -48,9 +50,11 @@ export const BistroChargeScreen = observer(function BistroChargeScreen() {
     >
       <View style={styles.balance}>
         <AppText screenTitle>Aktuelles Guthaben</AppText>
-        <AppText bold size={36} testID="bistro-balance">
-          {euros(record?.balanceInformation?.bistroAccountBalance)}
-        </AppText>
+        {balance !== undefined ? (
+          <AppText bold size={36} testID="bistro-balance">
+            {balance}
+          </AppText>
+        ) : null}
       </View>
       {canTopUp ? (
         <Deposit

@@ -37,7 +37,7 @@ export const BistroSaleRow = observer(function BistroSaleRow({ sale }: { sale: B
         </AppText>
       </View>
       <AppText right bold color={credit ? colors.success : colors.highlight}>
-        {signedEuros(sale.amount)}
+        {signedEuros(sale.amount) ?? ''}
       </AppText>
     </View>
   );

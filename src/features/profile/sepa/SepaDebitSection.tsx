@@ -35,7 +35,7 @@ export const SepaDebitSection = observer(function SepaDebitSection({
         </View>
         {/* the total stands on the upper of two lines */}
         <AppText right bold testID={`${testID}-amount`}>
-          {`${euros(debit.amount)}\n`}
+          {`${euros(debit.amount) ?? ''}\n`}
         </AppText>
       </View>
       {positions.map((position, index) => (
@@ -44,7 +44,7 @@ export const SepaDebitSection = observer(function SepaDebitSection({
             {position.note ?? ''}
           </AppText>
           <AppText right color={colors.minor}>
-            {euros(position.amount)}
+            {euros(position.amount) ?? ''}
           </AppText>
         </View>
       ))}

@@ -28,12 +28,14 @@ const refusal = (verbose: string, message: string): FakeAnswer => ({
 /** The web shop's root address in the fake module settings. */
 export const WEB_SHOP = 'https://shop.vorlinde.example';
 
+const MODULE_SETTINGS = {
+  visibilityApp: { qsv: true },
+  qsv: { shopID: 'vorlinde', url: WEB_SHOP },
+};
+
 export function installFakeShop({ cart = [], stock = {}, routes = {} }: FakeShopOptions = {}) {
   runInAction(() => {
-    apiService.cache.moduleSettings = {
-      visibilityApp: { qsv: true },
-      qsv: { shopID: 'vorlinde', url: WEB_SHOP },
-    } as typeof apiService.cache.moduleSettings;
+    apiService.cache.moduleSettings = MODULE_SETTINGS as typeof apiService.cache.moduleSettings;
   });
   const state = { cart: cart.map((line) => ({ ...line })) };
   const held: { method: string; release: () => void }[] = [];
@@ -130,7 +132,29 @@ export function signOffShop(loggedIn = false): void {
     apiService.shopAuth = undefined;
     apiService.shopToken = undefined;
     apiService.canShop = false;
+    apiService.shopSignOnFailed = false;
   });
+}
+
+/** A signed-in member whose shop sign-on failed: no shop session, and the store knows it. */
+export function failShopSignOn(): void {
+  signOffShop(true);
+  runInAction(() => {
+    apiService.shopSignOnFailed = true;
+  });
+  // the retry reads the module settings afresh
+  apiService.settingsInit = undefined;
+}
+
+/** The club's and the shop's routes of a sign-on that answers with `answer`. */
+export function signOnRoutes(
+  answer: FakeRoute = { body: { access_token: 'shop-at-again', token: 'act-again' } },
+): Record<string, FakeRoute> {
+  return {
+    'GET /api/module-settings': { body: MODULE_SETTINGS },
+    'GET /api/me/singleSignOnToken': { body: { token: 'sso-again' } },
+    [`POST ${SHOP}/user/login-portelo-sso`]: answer,
+  };
 }
 
 /** Empties the app-wide cache and the write queues between tests. */

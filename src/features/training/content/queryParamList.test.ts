@@ -25,6 +25,13 @@ test.each([
   ['umlauts as their UTF-8 bytes', { Ausrüstung: ['über'] }, 'Ausr%C3%BCstung=%C3%BCber'],
   ['the unreserved marks kept', { g: ["-_.!~*'()"] }, "g=-_.!~*'()"],
   ['"?", "#" and "/"', { g: ['a?b#c/d'] }, 'g=a%3Fb%23c%2Fd'],
+  ['a character beyond the first plane as its four bytes', { g: ['🧘'] }, 'g=%F0%9F%A7%98'],
+  [
+    'a lone surrogate as the replacement character',
+    { 'a\ud800': ['\udc00b'] },
+    'a%EF%BF%BD=%EF%BF%BDb',
+  ],
+  ['a group named like a member of every object', { constructor: ['Yoga'] }, 'constructor=Yoga'],
 ])('%s', (_case, filter, query) => {
   expect(queryParamList(filter)).toBe(query);
 });

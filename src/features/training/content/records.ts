@@ -7,11 +7,12 @@ import {
   optionalRecord,
   record,
   anything,
-  dictionary,
   readAs,
+  satisfying,
   text,
   type ReadOf,
 } from '../../../core/records/read';
+import { CorvanaError } from './fetchCorvanaAPI';
 
 // The content service's answers, read through schemas like the store's records:
 // a field of the wrong type reads as absent, an unusable answer as none at all.
@@ -37,49 +38,75 @@ export type OnDemandExercise = ReadOf<typeof exerciseSchema>;
 /** Per filter group, in the service's order: each value and its number of courses. */
 export type OnDemandCategoryCounts = Record<string, Record<string, number>>;
 
+/** What the content service answers when the answer cannot be used. */
+export const BAD_CONTENT_ANSWER = 'Unerwartete Antwort vom Inhaltsdienst.';
+
 const courseListSchema = record({ data: listOf(courseSchema) });
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Groups and values are the service's own names, read as own members only: a
+// group called "constructor" or "__proto__" is a group like any other.
+function countsOf(groups: Record<string, unknown>): OnDemandCategoryCounts {
+  return Object.fromEntries(
+    Object.entries(groups)
+      .filter((entry): entry is [string, Record<string, unknown>] => isRecord(entry[1]))
+      .map(([group, values]) => [
+        group,
+        Object.fromEntries(
+          Object.entries(values).map(([value, count]) => [
+            value,
+            typeof count === 'number' && Number.isFinite(count) ? count : 0,
+          ]),
+        ),
+      ]),
+  );
+}
+
 const countsSchema = record({
-  data: readAs(dictionary(anything()), (groups) => {
-    const counts: OnDemandCategoryCounts = {};
-    for (const [group, values] of Object.entries(groups)) {
-      const read = dictionary(anything()).safeParse(values);
-      if (!read.success) continue;
-      counts[group] = Object.fromEntries(
-        Object.entries(read.data).map(([value, count]) => [
-          value,
-          typeof count === 'number' && Number.isFinite(count) ? count : 0,
-        ]),
-      );
-    }
-    return counts;
-  }),
+  data: readAs(satisfying(anything(), isRecord), (groups) =>
+    countsOf(groups as Record<string, unknown>),
+  ),
 });
 
 const sourceSchema = record({ muxed: address() });
-const detailSchema = record({ data: record({ sources: listOf(anything()) }) });
+// only the first source is played: one that cannot be read stands as a source without address
+const detailSchema = record({
+  data: record({
+    sources: readAs(listOf(anything()), (sources) =>
+      sources.map((source) => {
+        const read = sourceSchema.safeParse(source);
+        return read.success ? read.data : {};
+      }),
+    ),
+  }),
+});
 
-/** The courses of a list answer; undefined when the answer holds no list. */
-export function readCourseList(answer: unknown): OnDemandCourse[] | undefined {
-  const read = courseListSchema.safeParse(answer);
-  return read.success ? read.data.data : undefined;
+export type CourseListAnswer = ReadOf<typeof courseListSchema>;
+export type CategoryCountsAnswer = ReadOf<typeof countsSchema>;
+export type CourseDetailAnswer = ReadOf<typeof detailSchema>;
+
+/**
+ * An answer of the content service through the schema of its path: the course
+ * list, the counts or a course's detail. An unusable one, or one of a path the
+ * app does not read, rejects with the German text.
+ */
+export function readContentAnswer(path: string, answer: unknown): unknown {
+  const schema = path.startsWith('/ondemand/categories?')
+    ? countsSchema
+    : path.startsWith('/ondemand?')
+      ? courseListSchema
+      : path.startsWith('/ondemand/')
+        ? detailSchema
+        : undefined;
+  const read = schema?.safeParse(answer);
+  if (!read?.success) throw new CorvanaError(BAD_CONTENT_ANSWER);
+  return read.data;
 }
 
 /** The fields a screen reads of a course record, each of its own type or absent. */
 export function readCourse(value: unknown): OnDemandCourse | undefined {
   const read = courseSchema.safeParse(value);
   return read.success ? read.data : undefined;
-}
-
-/** The groups of a counts answer in the service's order; values without a count read 0. */
-export function readCategoryCounts(answer: unknown): OnDemandCategoryCounts | undefined {
-  const read = countsSchema.safeParse(answer);
-  return read.success ? read.data.data : undefined;
-}
-
-/** The playable address of a detail answer: the first source's `muxed`. */
-export function readVideoUrl(answer: unknown): string | undefined {
-  const read = detailSchema.safeParse(answer);
-  const first = read.success ? sourceSchema.safeParse(read.data.data.sources[0]) : undefined;
-  return first?.success ? first.data.muxed : undefined;
 }

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { installFakeClub, type FakeAnswer } from '../../../core/testing/fakeClub';
 import { deferred, FreshCache } from '../testing/freshCache';
+import type { CourseListAnswer } from './records';
 import { courseDetailKey, useCorvanaAPI, type CorvanaKey } from './useCorvanaAPI';
 
 test.each<[string, string | number, string]>([
@@ -24,10 +25,10 @@ test('no detail key before the token is known; ids that walk elsewhere are refus
 
 function Probe({ cacheKey }: { cacheKey: CorvanaKey | null }) {
   const { cachedGet } = useCorvanaAPI();
-  const { data, error, isLagging, resetLaggy } = cachedGet<{ data: string }>(cacheKey);
+  const { data, error, isLagging, resetLaggy } = cachedGet<CourseListAnswer>(cacheKey);
   return (
     <>
-      <Text testID="data">{data ? data.data : 'none'}</Text>
+      <Text testID="data">{data ? String(data.data[0]?.title) : 'none'}</Text>
       <Text testID="lagging">{String(isLagging)}</Text>
       <Text testID="error">{error ? String((error as Error).message) : 'none'}</Text>
       <Pressable testID="reset" onPress={resetLaggy} />
@@ -36,6 +37,8 @@ function Probe({ cacheKey }: { cacheKey: CorvanaKey | null }) {
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;
+/** A course list answer of one course. */
+const courses = (title: string): FakeAnswer => ({ body: { data: [{ id: 1, title }] } });
 
 test('an absent key sends nothing and leaves data absent', async () => {
   const club = installFakeClub({});
@@ -49,8 +52,7 @@ test('an absent key sends nothing and leaves data absent', async () => {
 test('after a key change the previous answer stays, lagging, until the new one arrives', async () => {
   const second = deferred<FakeAnswer>();
   installFakeClub({
-    'GET /ondemand': (request) =>
-      request.url.endsWith('?') ? { body: { data: 'alle' } } : second.promise,
+    'GET /ondemand': (request) => (request.url.endsWith('?') ? courses('alle') : second.promise),
   });
   const view = render(<Probe cacheKey="/ondemand?" />, { wrapper: FreshCache });
   await waitFor(() => expect(text('data')).toBe('alle'));
@@ -60,7 +62,7 @@ test('after a key change the previous answer stays, lagging, until the new one a
   await waitFor(() => expect(text('lagging')).toBe('true'));
   expect(text('data')).toBe('alle');
 
-  await act(async () => second.resolve({ body: { data: 'yoga' } }));
+  await act(async () => second.resolve(courses('yoga')));
   await waitFor(() => expect(text('data')).toBe('yoga'));
   expect(text('lagging')).toBe('false');
 });
@@ -68,8 +70,7 @@ test('after a key change the previous answer stays, lagging, until the new one a
 test('after resetLaggy an absent answer shows as absent', async () => {
   const second = deferred<FakeAnswer>();
   installFakeClub({
-    'GET /ondemand': (request) =>
-      request.url.endsWith('?') ? { body: { data: 'alle' } } : second.promise,
+    'GET /ondemand': (request) => (request.url.endsWith('?') ? courses('alle') : second.promise),
   });
   const view = render(<Probe cacheKey="/ondemand?" />, { wrapper: FreshCache });
   await waitFor(() => expect(text('data')).toBe('alle'));
@@ -78,14 +79,13 @@ test('after resetLaggy an absent answer shows as absent', async () => {
   await act(async () => undefined);
   expect(text('data')).toBe('none');
   expect(text('lagging')).toBe('false');
-  await act(async () => second.resolve({ body: { data: 'hiit' } }));
+  await act(async () => second.resolve(courses('hiit')));
 });
 
 test('a failure is the read’s error while the last answer stays', async () => {
   let fail = false;
   installFakeClub({
-    'GET /ondemand': () =>
-      fail ? { status: 500, body: { errors: ['down'] } } : { body: { data: 'alle' } },
+    'GET /ondemand': () => (fail ? { status: 500, body: { errors: ['down'] } } : courses('alle')),
   });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const view = render(<Probe cacheKey="/ondemand?" />, { wrapper: FreshCache });

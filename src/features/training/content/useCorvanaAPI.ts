@@ -3,6 +3,7 @@ import useSWR from 'swr';
 import { pathSegment } from '../../../core/paths';
 import { fetchCorvanaAPI } from './fetchCorvanaAPI';
 import { laggySWR, type LaggyResponse } from './laggySWR';
+import { readContentAnswer } from './records';
 import { queryParamList, type OnDemandFilter } from './queryParamList';
 
 /** A path read without token, or the pair (path, token); null or undefined asks for nothing. */
@@ -32,12 +33,13 @@ export function courseDetailKey(
 }
 
 /**
- * The cache hands an array key to its fetcher as one argument; the pair is
- * taken apart here, so `get` reads either form.
+ * One read, its answer through the schema of its path, so every screen gets
+ * checked records. The cache hands an array key to its fetcher as one
+ * argument; the pair is taken apart here, so `get` reads either form.
  */
-export function get(path: CorvanaKey, token?: string): Promise<unknown> {
-  if (typeof path === 'string') return fetchCorvanaAPI(path, token);
-  return fetchCorvanaAPI(path[0], path[1]);
+export async function get(key: CorvanaKey, token?: string): Promise<unknown> {
+  const [path, bearer] = typeof key === 'string' ? [key, token] : key;
+  return readContentAnswer(path, await fetchCorvanaAPI(path, bearer));
 }
 
 const cacheOptions = { use: [laggySWR] };

@@ -85,6 +85,7 @@ test('another filter keeps the list until its answer; a failure then leaves the 
 test.each([
   ['an error page', { status: 502, body: '<html>Bad Gateway</html>' }],
   ['an answer without a list', { body: { data: { courses: [] } } }],
+  ['an answer that is no record', { body: ['Yoga'] }],
 ])('%s draws nothing', async (_case, answer) => {
   installContent({ 'GET /ondemand': answer });
   open();

@@ -161,3 +161,24 @@ test('while no counts are there the loading animation shows; a failure then ends
   await waitFor(() => expect(screen.queryByText('Wird geladen…')).toBeNull());
   expect(screen.getByText('Zurücksetzen')).toBeTruthy();
 });
+
+test('groups named like members of every object, and names with a lone surrogate, draw and tick', async () => {
+  const content = installContent({
+    'GET /ondemand/categories': {
+      body: JSON.parse(
+        '{"data": {"constructor": {"toString": 2}, "Kategorie": {"Yoga\\ud800": 1}}}',
+      ),
+    },
+  });
+  open({});
+  await screen.findByTestId('filter-group-constructor');
+  expect(count('constructor', 'toString')).toBe('2');
+  fireEvent.press(screen.getByTestId('filter-value-constructor-toString'));
+  fireEvent.press(screen.getByTestId('filter-value-Kategorie-Yoga\ud800'));
+  expect(ticked()).toEqual(['constructor-toString', 'Kategorie-Yoga\ud800']);
+  await waitFor(() =>
+    expect(queryOf(content.requests.at(-1)!.url)).toBe(
+      '?constructor=toString&Kategorie=Yoga%EF%BF%BD',
+    ),
+  );
+});

@@ -1,4 +1,4 @@
-import { toggleValue, visibleValues } from './filterEdit';
+import { isTicked, toggleValue, visibleValues } from './filterEdit';
 
 test('a tick appends the value; a new group goes behind the groups chosen before', () => {
   const first = toggleValue({}, 'Kategorie', 'Yoga');
@@ -16,6 +16,17 @@ test('unticking the only value keeps its group with an empty list, and leaves th
   expect(Object.keys(next)).toEqual(['Kategorie', 'Trainer']);
   expect(given).toEqual({ Kategorie: ['Yoga'], Trainer: ['Jana'] });
 });
+
+test.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+  'a group named "%s" is a group like any other',
+  (group) => {
+    expect(isTicked({}, group, 'Yoga')).toBe(false);
+    const ticked = toggleValue({}, group, 'Yoga');
+    expect(Object.entries(ticked)).toEqual([[group, ['Yoga']]]);
+    expect(isTicked(ticked, group, 'Yoga')).toBe(true);
+    expect(Object.entries(toggleValue(ticked, group, 'Yoga'))).toEqual([[group, []]]);
+  },
+);
 
 const values = (n: number) => Array.from({ length: n }, (_, i) => `v${i + 1}`);
 

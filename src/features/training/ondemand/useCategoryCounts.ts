@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { OnDemandFilter } from '../content/queryParamList';
-import { readCategoryCounts } from '../content/records';
+import type { CategoryCountsAnswer } from '../content/records';
 import { categoryCountsKey, useCorvanaAPI } from '../content/useCorvanaAPI';
 
 /**
@@ -11,10 +11,10 @@ import { categoryCountsKey, useCorvanaAPI } from '../content/useCorvanaAPI';
  */
 export function useCategoryCounts(filter: OnDemandFilter) {
   const { cachedGet } = useCorvanaAPI();
-  const { data, error, isValidating } = cachedGet(categoryCountsKey(filter));
+  const { data, error, isValidating } = cachedGet<CategoryCountsAnswer>(categoryCountsKey(filter));
   useEffect(() => {
     if (error) console.error('on-demand filter counts failed', error);
   }, [error]);
-  const counts = data === undefined ? undefined : readCategoryCounts(data);
-  return { counts, isValidating, failed: !counts && (!!error || data !== undefined) };
+  const counts = data?.data;
+  return { counts, isValidating, failed: !counts && !!error };
 }

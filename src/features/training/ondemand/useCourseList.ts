@@ -1,5 +1,5 @@
 import type { OnDemandFilter } from '../content/queryParamList';
-import { readCourseList } from '../content/records';
+import type { CourseListAnswer } from '../content/records';
 import { courseListKey, useCorvanaAPI } from '../content/useCorvanaAPI';
 
 /**
@@ -8,7 +8,6 @@ import { courseListKey, useCorvanaAPI } from '../content/useCorvanaAPI';
  */
 export function useCourseList(filter: OnDemandFilter | undefined) {
   const { cachedGet } = useCorvanaAPI();
-  const { data, error } = cachedGet(courseListKey(filter));
-  const courses = data === undefined ? undefined : readCourseList(data);
-  return { courses, failed: !!error || (data !== undefined && !courses) };
+  const { data, error } = cachedGet<CourseListAnswer>(courseListKey(filter));
+  return { courses: data?.data, failed: !!error };
 }

@@ -1,4 +1,4 @@
-import { readVideoUrl, type OnDemandCourse } from '../content/records';
+import type { CourseDetailAnswer, OnDemandCourse } from '../content/records';
 import { useAuth } from '../content/useAuth';
 import { courseDetailKey, useCorvanaAPI, type CorvanaKey } from '../content/useCorvanaAPI';
 
@@ -21,8 +21,8 @@ export function useCourseVideo(course: OnDemandCourse | undefined) {
   const { token } = useAuth();
   const { cachedGet } = useCorvanaAPI();
   const { key, usable } = detailKey(course, token);
-  const { data, error, mutate } = cachedGet(key);
-  const videoUrl = data === undefined ? undefined : readVideoUrl(data);
+  const { data, error, mutate } = cachedGet<CourseDetailAnswer>(key);
+  const videoUrl = data?.data.sources[0]?.muxed;
   const failed = !usable || !!error || (data !== undefined && !videoUrl);
   // a failure is not kept: the next opening of the course tries afresh
   const forget = () => void mutate(undefined, { revalidate: false });
