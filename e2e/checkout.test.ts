@@ -15,7 +15,23 @@ const { session, page } = freshSessionPerTest();
 
 const ORDERS = '/vorlinde/user/orders';
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const checkoutPage = (): FrameLocator => page.frameLocator('[data-testid="checkout-web-view"]');
+const CHECKOUT_FRAME = '[data-testid="checkout-web-view"]';
+const checkoutPage = (): FrameLocator => page.frameLocator(CHECKOUT_FRAME);
+
+/**
+ * A real click on a button of the payment page, at its place on the screen:
+ * the driver's own click cannot place itself in a sandboxed frame.
+ */
+async function payPageButton(name: string): Promise<void> {
+  const frameAt = await page.locator(CHECKOUT_FRAME).boundingBox();
+  const at = await checkoutPage()
+    .getByRole('button', { name })
+    .evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    });
+  await page.mouse.click(frameAt!.x + at.x, frameAt!.y + at.y);
+}
 
 const LENA_HOME = {
   firstName: 'Lena',
@@ -93,7 +109,7 @@ test('Lena orders her cart, pays it, and finds the order paid', async () => {
     billingAddress: { ...LENA_HOME, company: '', country: 'DE' },
   });
 
-  await checkoutPage().getByRole('button', { name: 'Jetzt bezahlen' }).click();
+  await payPageButton('Jetzt bezahlen');
   await visible(
     page.getByText('Deine Bestellung war erfolgreich! Du erhälst die Bestellbestätigung per Mail.'),
   ).waitFor();
@@ -134,7 +150,7 @@ test('a failed payment leads back to the catalogue with an alert, and the order 
   await fillIn(LENA_HOME);
   await submit().click();
   await expectCheckoutOf('100260');
-  await checkoutPage().getByRole('button', { name: 'Zahlung fehlgeschlagen' }).click();
+  await payPageButton('Zahlung fehlgeschlagen');
   await waitForRoute(page, 'ShopProducts');
   await until(() =>
     dialogs.includes(
@@ -216,6 +232,28 @@ describe('the checkout page', () => {
     await visible(page.getByTestId('order-pay')).click();
     await expectCheckoutOf('100251');
   }
+
+  test('the page in the frame reaches nothing of the app: not its storage, document or store', async () => {
+    await openOpenOrder();
+    await expect(page.evaluate(() => localStorage.getItem('accessToken'))).resolves.toBeTruthy();
+    const frame = page.frames().find((f) => f.url().includes('/warenkorb/bezahlen'));
+    const reach = await frame!.evaluate(() => {
+      const attempt = (read: () => unknown): string => {
+        try {
+          return read() === undefined ? 'nothing' : 'read';
+        } catch {
+          return 'refused';
+        }
+      };
+      const app = window.parent as Window & { __apiStore?: unknown };
+      return {
+        storage: attempt(() => app.localStorage.getItem('accessToken')),
+        document: attempt(() => app.document.body.innerText),
+        store: attempt(() => app.__apiStore),
+      };
+    });
+    expect(reach).toEqual({ storage: 'refused', document: 'refused', store: 'refused' });
+  });
 
   test("a message posted by the app's own window changes nothing", async () => {
     await openOpenOrder();

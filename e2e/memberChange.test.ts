@@ -1,5 +1,13 @@
 import { baseUrl, demo, freshSessionPerTest } from './browser';
-import { LENA, MALTE, openSignedIn, signInThroughStore, waitForStore } from './session';
+import {
+  LENA,
+  MALTE,
+  navigate,
+  openSignedIn,
+  signInThroughStore,
+  waitForRoute,
+  waitForStore,
+} from './session';
 
 // One member at a time: what was Lena's is gone before Malte's first answer.
 const { page } = freshSessionPerTest();
@@ -70,4 +78,60 @@ test('a sign-in link that replaces Lena shows Malte’s invitation link and COVI
     .waitFor();
   await page.getByText(/2G Nachweis ist am .* abgelaufen\./).waitFor();
   await expect(page.getByText(/2G Nachweis gültig bis/).count()).resolves.toBe(0);
+});
+
+describe('a screen of Lena’s left open in the shop', () => {
+  const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+  const LENAS_TEXTS = ['Lena Hansen', 'Hafenstraße 17', 'Lange Straße 4', 'Buxtehude'];
+
+  async function fill(fields: Record<string, string>): Promise<void> {
+    for (const [name, value] of Object.entries(fields)) await shown(`address-${name}`).fill(value);
+  }
+
+  test('is gone once she logs out and Malte signs in: the Shop tab shows its catalogue', async () => {
+    await openSignedIn(page, LENA);
+    await waitForStore(page, 'canShop', true);
+    await page.getByTestId('tab-ShopTab').click();
+    await waitForRoute(page, 'ShopProducts');
+    // an order of hers, then her filled billing form, one above the other
+    await page.getByText('Meine Bestellungen').filter({ visible: true }).first().click();
+    await shown('order-row-100234').click();
+    await waitForRoute(page, 'OrderDetail');
+    await page.getByText('Hafenstraße 17').filter({ visible: true }).first().waitFor();
+    await navigate(page, 'Main', {
+      screen: 'ShopTab',
+      params: { screen: 'ShippingAddress', params: {} },
+    });
+    await waitForRoute(page, 'ShippingAddress');
+    await shown('address-same-text').click();
+    const home = { firstName: 'Lena', lastName: 'Hansen', street: 'Hafenstraße 17' };
+    await fill({ ...home, zipcode: '21614', city: 'Buxtehude' });
+    await shown('address-submit').click();
+    await waitForRoute(page, 'BillingAddress');
+    await fill({ ...home, street: 'Lange Straße 4', zipcode: '21682', city: 'Stade' });
+
+    await page.getByTestId('tab-ProfileTab').click();
+    await shown('profile-menu').getByText('Logout').click();
+    await waitForRoute(page, 'Home');
+    await signInThroughStore(page, MALTE);
+    await waitForStore(page, 'isLoggedIn', true);
+
+    // the catalogue asks the new shop member for the terms at once
+    await shown('shop-legal-accept').click();
+    await waitForStore(page, 'canShop', true);
+    await page.getByTestId('tab-ShopTab').click();
+    await waitForRoute(page, 'ShopProducts');
+    await page.getByText('Meine Bestellungen').filter({ visible: true }).first().waitFor();
+    const drawn = await page.locator('body').innerText();
+    for (const text of LENAS_TEXTS) expect(drawn).not.toContain(text);
+    const inputs = await page
+      .locator('input')
+      .evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value));
+    for (const text of LENAS_TEXTS) expect(inputs).not.toContain(text);
+    // nothing was ordered in his name with her address
+    const orders = (await demo.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/vorlinde/user/orders',
+    );
+    expect(orders).toEqual([]);
+  });
 });

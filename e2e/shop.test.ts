@@ -231,7 +231,10 @@ describe('the cart', () => {
     await page.getByTestId('amount-p-1001-v-1001-1000-minus').click();
     await until(async () => (await value('p-1001-v-1001-1000').count()) === 0);
     await until(async () => (await badge().innerText()) === '2');
-    await expect(page.getByTestId('cart-total').innerText()).resolves.toMatch(/Gesamt\s+59,80 €/);
+    // the badge follows the tap at once, the total once the service has priced the cart
+    await until(async () =>
+      /Gesamt\s+59,80 €/.test(await page.getByTestId('cart-total').innerText()),
+    );
   });
 
   test('three fast taps while the first reply is slow leave the service three pieces up', async () => {

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { CDPSession } from 'playwright-core';
 
 import { baseUrl, demo, dialogs, freshSessionPerTest, until } from './browser';
-import { MALTE, openSignedIn, waitForRoute } from './session';
+import { MALTE, openSignedIn, storeValue, waitForRoute } from './session';
 
 const { session, page } = freshSessionPerTest();
 
@@ -179,6 +179,23 @@ test('Malte has no on-demand access: the fixed alert', async () => {
     ),
   );
   expect(page.context().pages()).toHaveLength(1);
+});
+
+test('a 403 to the platform’s sign-on is the fixed alert, and Lena stays signed in', async () => {
+  await openTraining();
+  await demo.fault({ path: '/api/kinetrasso', status: 403, body: { message: 'Forbidden' } });
+  await page.getByTestId('training-on-demand-open').click();
+  await until(() =>
+    dialogs.includes(
+      'On-Demand Kurse nicht verfügbar\n\nDu hast mit deiner aktuellen Mitgliedschaft leider keinen Zugang zu diesem Angebot. Bitte wende dich an deinen Club.',
+    ),
+  );
+  await expect(storeValue(page, 'isLoggedIn')).resolves.toBe(true);
+  await page.getByTestId('training-dashboard').waitFor();
+  expect(dialogs).toHaveLength(1);
+  // her next request still carries her token
+  await page.getByTestId('tab-ProfileTab').click();
+  await waitForRoute(page, 'Profile');
 });
 
 test('"Zur Trainingsapp" fetches a sign-on and opens the app’s store page', async () => {

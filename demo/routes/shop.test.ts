@@ -466,6 +466,24 @@ describe("the web shop's payment page", () => {
     expect((await user('GET', '/user/cart')).body.data).toEqual([]);
   });
 
+  test('the page keeps its sign-on in its form, so paying needs no cookie of the app; a forged one is refused', async () => {
+    const page = await demo.call(
+      'GET',
+      '/webshop/warenkorb/bezahlen?orderId=100251&embedded=true',
+      { headers: { Cookie: cookie() } },
+    );
+    const state = /name="state" value="([^"]*)"/.exec(page.body)?.[1];
+    expect(state).toBe(cookie().slice('qsv-state='.length, -1));
+    const pay = (value: string) =>
+      demo.call('POST', '/webshop/warenkorb/bezahlen', {
+        body: `orderId=100251&result=paid&state=${encodeURIComponent(value)}`,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+    const forged = Buffer.from(JSON.stringify({ access_token: 'x' })).toString('base64');
+    expect((await pay(forged)).status).toBe(401);
+    expect((await pay(state!)).body).toContain("tellApp('orderFinish')");
+  });
+
   test('a failed payment tells the app "orderError" and leaves the order open', async () => {
     const failed = await demo.call('POST', '/webshop/warenkorb/bezahlen', {
       body: 'orderId=100251&result=failed',

@@ -26,10 +26,14 @@ td.r{text-align:right}button{display:block;width:100%;margin:10px 0;padding:14px
 const html = (status: number, title: string, body: string, script = '') =>
   htmlPage(status, title, SHOP_STYLE, body, `<script>${TELL_APP}${script}</script>`);
 
-/** The signed-on member of the cookie "qsv-state", the Base64 form of {access_token, expires_in}. */
-function cookieMember(ctx: Context): string | undefined {
+/** The sign-on as the cookie "qsv-state" brings it: the Base64 form of {access_token, expires_in}. */
+function cookieState(ctx: Context): string | undefined {
   const cookies = String(ctx.req.headers.cookie ?? '');
-  const value = /(?:^|;\s*)qsv-state=([^;]*)/.exec(cookies)?.[1];
+  return /(?:^|;\s*)qsv-state=([^;]*)/.exec(cookies)?.[1] || undefined;
+}
+
+/** The signed-on member of a sign-on value. */
+function stateMember(value: string | null | undefined): string | undefined {
   if (!value) return undefined;
   try {
     const state = JSON.parse(Buffer.from(decodeURIComponent(value), 'base64').toString('utf8')) as {
@@ -56,7 +60,8 @@ export function createWebShop(): Router {
   const router = new Router();
 
   router.get('/warenkorb/bezahlen', (ctx) => {
-    const memberId = cookieMember(ctx);
+    const state = cookieState(ctx);
+    const memberId = stateMember(state);
     if (!memberId) return signedOut();
     const order = orderOf(ctx, memberId, ctx.query.get('orderId'));
     if (!order) return html(404, 'Bestellung nicht gefunden', '<h1>Bestellung nicht gefunden</h1>');
@@ -83,15 +88,17 @@ export function createWebShop(): Router {
       `<h1>Bestellung ${escapeHtml(order.orderID)}</h1><table>${rows}${discounts}` +
         `<tr><td>Versand</td><td class="r">${euro(shipping)}</td></tr>` +
         `<tr><td><strong>Gesamt</strong></td><td class="r"><strong>${euro(order.total)}</strong></td></tr></table>` +
+        // the page keeps its sign-on in its form: a page framed in an origin of its own sends no cookie of the app's
         `<form method="post" action="/webshop/warenkorb/bezahlen"><input type="hidden" name="orderId" value="${escapeHtml(order.orderID)}">` +
+        `<input type="hidden" name="state" value="${escapeHtml(state ?? '')}">` +
         `<button class="pay" name="result" value="paid">Jetzt bezahlen</button><button class="fail" name="result" value="failed">Zahlung fehlgeschlagen</button></form>`,
     );
   });
 
   router.post('/warenkorb/bezahlen', (ctx) => {
-    const memberId = cookieMember(ctx);
-    if (!memberId) return signedOut();
     const form = new URLSearchParams(ctx.rawBody.toString('utf8'));
+    const memberId = stateMember(cookieState(ctx) ?? form.get('state'));
+    if (!memberId) return signedOut();
     const order = orderOf(ctx, memberId, form.get('orderId'));
     if (!order) return html(404, 'Bestellung nicht gefunden', '<h1>Bestellung nicht gefunden</h1>');
     if (form.get('result') !== 'paid') {

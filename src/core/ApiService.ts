@@ -12,7 +12,7 @@ import { Platform, StatusBar } from 'react-native';
 import tinycolor from 'tinycolor2';
 
 import { createPalette, isDerivedColorName, type Palette } from '../theme/defaultColors';
-import { ApiError, errorText, isAuthRejection } from './ApiError';
+import { ApiError, errorText, isAuthRejection, isDeadToken } from './ApiError';
 import {
   CLUB_HEADERS,
   REQUEST_TIMEOUT_MS,
@@ -288,10 +288,11 @@ export class ApiService {
   }
 
   /**
-   * A member request refused with 401 or 403 means the back end no longer
-   * takes the member's token: the member is signed out then, not left with a
-   * token every request sends in vain. Only the token the request carried and
-   * that is still installed counts, and nothing while a sign-out runs.
+   * A member request refused with 401 means the back end no longer takes the
+   * member's token: the member is signed out then, not left with a token every
+   * request sends in vain. A 403 is a refusal of what was asked and reaches the
+   * caller only. Only the token the request carried and that is still
+   * installed counts, and nothing while a sign-out runs.
    */
   private watchToken<T>(
     request: Promise<T>,
@@ -301,7 +302,7 @@ export class ApiService {
     return request.catch((error: unknown) => {
       const sentToken = headers.Authorization;
       if (
-        isAuthRejection(error) &&
+        isDeadToken(error) &&
         !options?.ownSignOut &&
         sentToken !== undefined &&
         sentToken === this._headers.Authorization &&

@@ -139,7 +139,7 @@ test('two sign-ins in a row leave exactly one live query', async () => {
   expect(emitted).toHaveBeenCalledTimes(1);
 });
 
-test('signing out ends the query and empties the map without an event', async () => {
+test('signing out ends the query, empties the map and tells the listeners at once', async () => {
   hosted.put(COLLECTION, 'b', { uid: UID });
   const service = new MessagesService();
   await service.signIn(identity);
@@ -150,7 +150,7 @@ test('signing out ends the query and empties the map without an event', async ()
   expect(service.messages).toEqual({});
   expect(service.unreadCount).toBeUndefined();
   expect(hosted.watcherCount()).toBe(0);
-  expect(emitted).not.toHaveBeenCalled();
+  expect(emitted.mock.calls).toEqual([[{}]]);
 });
 
 test('a failed sign-in rejects and starts no query', async () => {

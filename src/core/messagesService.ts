@@ -98,10 +98,12 @@ export class MessagesService {
     this.unsubscribeFromMessages = undefined;
   }
 
+  /** Ends the inbox; whoever shows it is told at once that it is empty now. */
   signOut(): void {
     this.generation += 1;
     this.stopQuery();
     this.messages = {};
+    this.events.emit('messages', this.messages);
   }
 
   /** Updates the existing document only; a deleted message is never written anew. */

@@ -8,8 +8,8 @@ import {
 } from './testing/fakeClub';
 import { tokenStorage } from './tokenStorage';
 
-// A token the back end stops taking mid-session: the member is signed out once,
-// as at start-up, and told so.
+// A token the back end stops taking mid-session (401): the member is signed out
+// once, as at start-up, and told so. A 403 refuses only what was asked.
 
 jest.mock('./showAlert', () => ({
   showAlert: jest.fn(),
@@ -58,11 +58,8 @@ beforeEach(() => {
 });
 
 describe('a member request refused mid-session', () => {
-  test.each<[string, FakeRoute]>([
-    ['401', REFUSED],
-    ['403', { status: 403, body: { message: 'Forbidden' } }],
-  ])('with %s signs the member out, with one notice', async (_status, answer) => {
-    const { api } = await signedIn({ 'GET /api/me/personalCode': answer });
+  test('with 401 signs the member out, with one notice', async () => {
+    const { api } = await signedIn({ 'GET /api/me/personalCode': REFUSED });
     expect(api.member.balanceInformation).toEqual({ membershipAccountBalance: -5 });
     await expect(api.personalCode()).rejects.toBeDefined();
     await settle();
@@ -113,6 +110,7 @@ describe('a member request refused mid-session', () => {
   test.each<[string, FakeRoute]>([
     ['a server fault', { status: 500, body: { message: 'internal' } }],
     ['a refusal of what was asked', { status: 400, body: { message: 'validation failure' } }],
+    ['a 403, not for this member', { status: 403, body: { message: 'Forbidden' } }],
     ['no connection', { offline: true }],
   ])('%s keeps the sign-in', async (_name, answer) => {
     const { api } = await signedIn({ 'GET /api/me/personalCode': answer });

@@ -3,6 +3,7 @@
 // straight to the phone without asking the app, so every web view of the app
 // lists all origins and lets this gate decide instead.
 
+import { isAcceptableFrontendUrl } from './appSettings';
 import { LINK_SCHEMES, openOutside, outsideUrl, schemeOf } from './openOutside';
 
 /** The origin list that sends every address to the gate. */
@@ -23,18 +24,22 @@ export interface GateRequest {
   isTopFrame?: boolean;
 }
 
-/** Frames inside a page are its content (a video, a map), never a way out of it. */
-const FRAME_SCHEMES = ['https:', 'http:', 'about:'];
+/**
+ * What a web view may load at all: https, plain http only on loopback (the
+ * demo), and the empty page. Plain http elsewhere can be read and changed on
+ * its way.
+ */
+function loadable(url: string): boolean {
+  return url === 'about:blank' || url === 'about:srcdoc' || isAcceptableFrontendUrl(url);
+}
 
 /** What happens to one address: shown in the web view, opened outside, or dropped. */
 export function gateVerdict(request: GateRequest, rules: GateRules): GateVerdict {
   const { url } = request;
-  const scheme = schemeOf(url);
-  if (request.isTopFrame === false) {
-    return scheme && FRAME_SCHEMES.includes(scheme) ? 'inside' : 'dropped';
-  }
+  // frames inside a page are its content (a video, a map), never a way out of it
+  if (request.isTopFrame === false) return loadable(url) ? 'inside' : 'dropped';
   if (url === 'about:blank') return 'inside';
-  if (rules.inside(url)) return 'inside';
+  if (rules.inside(url) && loadable(url)) return 'inside';
   return outsideUrl(url, rules.outside ?? LINK_SCHEMES) ? 'outside' : 'dropped';
 }
 

@@ -68,6 +68,14 @@ test.each([
   expect(screen.getByTestId('message-label-m').props.children).toBe(label);
 });
 
+test('a sign-out empties the shown list at once', async () => {
+  await seedInbox({ a: { subject: 'Neue Öffnungszeiten' }, b: { subject: 'Willkommen' } });
+  renderInStack('Messages', MessagesScreen as never);
+  expect(rowIds().sort()).toEqual(['a', 'b']);
+  act(() => messagesService.signOut());
+  expect(rowIds()).toEqual([]);
+});
+
 test('the list follows the inbox while it is shown, and stops listening when it goes', () => {
   publish({ a: { id: 'a', subject: 'Neu' } });
   const view = renderInStack('Messages', MessagesScreen as never);

@@ -18,14 +18,21 @@ import { useCheckoutMessages, useCheckoutPage } from './useCheckout';
 // demo serves the web shop on the app's origin. It lives as long as its page:
 // it goes when the page is given up (the screen closing, the shop sign-on
 // ending) and when the app's own page goes.
+//
+// A page on the app's origin that runs scripts with that origin could read the
+// app's window and storage (the member's club token among them), so the frame
+// runs in an origin of its own: the page reaches nothing of the app, and its
+// own later requests no longer carry the app's cookies.
 
-/** The page may run its scripts and send its forms; no pop-ups, no leaving the frame. */
-export const CHECKOUT_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+/** The page may run its scripts and send its forms; no app origin, no pop-ups, no leaving the frame. */
+export const CHECKOUT_SANDBOX = 'allow-scripts allow-forms';
 
 export const CheckoutScreen = observer(function CheckoutScreen() {
   const api = useApiStore();
   const { height } = useWindowDimensions();
   const frame = useRef<HTMLIFrameElement>(null);
+  // the frame's empty page loads before it is given its address
+  const addressGiven = useRef(false);
   const onText = useCheckoutMessages();
   const { page, loading, setLoading } = useCheckoutPage();
 
@@ -41,6 +48,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
     };
     const clear = () => cookie(true);
     cookie(false);
+    addressGiven.current = true;
     element.src = page.uri;
     window.addEventListener('pagehide', clear);
     return () => {
@@ -52,26 +60,18 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   useEffect(() => {
     if (!page) return undefined;
     const onMessage = (event: MessageEvent) => {
-      // only the frame's own window, on the web shop's origin, speaks for the order
+      // only the frame's own window speaks for the order; the sandbox gives it no origin to name
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (!isOnWebShop(event.origin, page) || typeof event.data !== 'string') return;
+      if (event.origin !== 'null' || typeof event.data !== 'string') return;
       onText(event.data);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [onText, page]);
 
-  // each page the frame goes on to is a load of its own: the caption shows again
+  // the page keeps its window to itself, so the caption shows until its first load
   const onLoad = () => {
-    let view: Window | null | undefined;
-    try {
-      view = frame.current?.contentWindow;
-      if (view?.location.href === 'about:blank') return; // the frame before its address
-      view?.addEventListener('pagehide', () => setLoading(true));
-    } catch {
-      // a page of another origin keeps its window to itself
-    }
-    setLoading(false);
+    if (addressGiven.current) setLoading(false);
   };
 
   return (

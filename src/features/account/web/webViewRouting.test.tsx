@@ -46,6 +46,9 @@ const ROWS: Row[] = [
   ['a mail address', 'mailto:info@example.org', true, 'outside', 'outside'],
   ['a phone number', 'tel:+4941611234', true, 'outside', 'outside'],
   ['a frame of another site', 'https://video.example/embed/1', false, 'inside', 'inside'],
+  ['a frame over plain http', 'http://video.example/embed/1', false, 'dropped', 'dropped'],
+  ['a frame over loopback http (the demo)', 'http://127.0.0.1:8090/x', false, 'inside', 'inside'],
+  ['an empty frame', 'about:blank', false, 'inside', 'inside'],
   ['a frame with the app’s sign-in link', SIGN_IN, false, 'dropped', 'dropped'],
   ['a frame with a script address', 'javascript:alert(1)', false, 'dropped', 'dropped'],
 ];
@@ -59,4 +62,11 @@ describe.each([
     const props = await propsOf();
     await expect(routeThroughLibrary(props, url, isTopFrame)).resolves.toBe(row[column]);
   });
+});
+
+test.each([
+  ['the embedded club page', embeddedPageProps],
+  ['the video player', playerProps],
+] as const)('%s opens no second window of its own', async (_view, propsOf) => {
+  expect(await propsOf()).toMatchObject({ setSupportMultipleWindows: false });
 });

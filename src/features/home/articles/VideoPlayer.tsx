@@ -24,6 +24,8 @@ export function VideoPlayer({ uri, height = 300, testID = 'article-video' }: Vid
         javaScriptEnabled
         allowsFullscreenVideo
         allowsInlineMediaPlayback
+        // a link that asks for a new window would otherwise open one inside the app
+        setSupportMultipleWindows={false}
         originWhitelist={gate.originWhitelist}
         onShouldStartLoadWithRequest={gate.onShouldStartLoadWithRequest}
       />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { apiService } from '../../../core/ApiService';
 import { installFakeClub, type FakeAnswer } from '../../../core/testing/fakeClub';
 import { deferred, FreshCache } from '../testing/freshCache';
 import type { CourseListAnswer } from './records';
@@ -95,4 +96,43 @@ test('a failure is the read’s error while the last answer stays', async () => 
   await waitFor(() => expect(text('error')).toBe('down'));
   expect(text('data')).toBe('alle');
   expect(text('lagging')).toBe('true');
+});
+
+describe('the last answer belongs to one member', () => {
+  const DETAIL = '/ondemand/4101';
+  afterEach(() => act(() => apiService.member.clear()));
+
+  test('a key that turns absent (the token gone) drops it', async () => {
+    act(() => apiService.member.install({ backendId: 'vl01', customerId: 'vl01$1' }));
+    installFakeClub({ [`GET ${DETAIL}`]: { body: { data: 'video' } } });
+    const view = render(<Probe cacheKey={[DETAIL, 'lena']} />, { wrapper: FreshCache });
+    await waitFor(() => expect(text('data')).toBe('video'));
+    view.rerender(<Probe cacheKey={null} />);
+    expect(text('data')).toBe('none');
+    expect(text('lagging')).toBe('false');
+    // nor does it come back with the next key
+    installFakeClub({ [`GET ${DETAIL}`]: () => new Promise<never>(() => undefined) });
+    view.rerender(<Probe cacheKey={[DETAIL, 'lena-again']} />);
+    await act(async () => undefined);
+    expect(text('data')).toBe('none');
+  });
+
+  test('a change of member drops it while the next member’s answer loads', async () => {
+    const malte = deferred<FakeAnswer>();
+    installFakeClub({
+      [`GET ${DETAIL}`]: (request) =>
+        request.headers.Authorization === 'Bearer malte'
+          ? malte.promise
+          : { body: { data: 'lena' } },
+    });
+    act(() => apiService.member.install({ backendId: 'vl01', customerId: 'vl01$1' }));
+    const view = render(<Probe cacheKey={[DETAIL, 'lena']} />, { wrapper: FreshCache });
+    await waitFor(() => expect(text('data')).toBe('lena'));
+    act(() => apiService.member.install({ backendId: 'vl01', customerId: 'vl01$2' }));
+    view.rerender(<Probe cacheKey={[DETAIL, 'malte']} />);
+    expect(text('data')).toBe('none');
+    expect(text('lagging')).toBe('false');
+    await act(async () => malte.resolve({ body: { data: 'malte' } }));
+    await waitFor(() => expect(text('data')).toBe('malte'));
+  });
 });
