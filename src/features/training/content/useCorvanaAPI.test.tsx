@@ -99,20 +99,20 @@ test('a failure is the read’s error while the last answer stays', async () => 
 });
 
 describe('the last answer belongs to one member', () => {
-  const DETAIL = '/ondemand/4101';
+  const LIST = '/ondemand?';
   afterEach(() => act(() => apiService.member.clear()));
 
   test('a key that turns absent (the token gone) drops it', async () => {
     act(() => apiService.member.install({ backendId: 'vl01', customerId: 'vl01$1' }));
-    installFakeClub({ [`GET ${DETAIL}`]: { body: { data: 'video' } } });
-    const view = render(<Probe cacheKey={[DETAIL, 'lena']} />, { wrapper: FreshCache });
+    installFakeClub({ 'GET /ondemand': courses('video') });
+    const view = render(<Probe cacheKey={[LIST, 'lena']} />, { wrapper: FreshCache });
     await waitFor(() => expect(text('data')).toBe('video'));
     view.rerender(<Probe cacheKey={null} />);
     expect(text('data')).toBe('none');
     expect(text('lagging')).toBe('false');
     // nor does it come back with the next key
-    installFakeClub({ [`GET ${DETAIL}`]: () => new Promise<never>(() => undefined) });
-    view.rerender(<Probe cacheKey={[DETAIL, 'lena-again']} />);
+    installFakeClub({ 'GET /ondemand': () => new Promise<never>(() => undefined) });
+    view.rerender(<Probe cacheKey={[LIST, 'lena-again']} />);
     await act(async () => undefined);
     expect(text('data')).toBe('none');
   });
@@ -120,19 +120,17 @@ describe('the last answer belongs to one member', () => {
   test('a change of member drops it while the next member’s answer loads', async () => {
     const malte = deferred<FakeAnswer>();
     installFakeClub({
-      [`GET ${DETAIL}`]: (request) =>
-        request.headers.Authorization === 'Bearer malte'
-          ? malte.promise
-          : { body: { data: 'lena' } },
+      'GET /ondemand': (request) =>
+        request.headers.Authorization === 'Bearer malte' ? malte.promise : courses('lena'),
     });
     act(() => apiService.member.install({ backendId: 'vl01', customerId: 'vl01$1' }));
-    const view = render(<Probe cacheKey={[DETAIL, 'lena']} />, { wrapper: FreshCache });
+    const view = render(<Probe cacheKey={[LIST, 'lena']} />, { wrapper: FreshCache });
     await waitFor(() => expect(text('data')).toBe('lena'));
     act(() => apiService.member.install({ backendId: 'vl01', customerId: 'vl01$2' }));
-    view.rerender(<Probe cacheKey={[DETAIL, 'malte']} />);
+    view.rerender(<Probe cacheKey={[LIST, 'malte']} />);
     expect(text('data')).toBe('none');
     expect(text('lagging')).toBe('false');
-    await act(async () => malte.resolve({ body: { data: 'malte' } }));
+    await act(async () => malte.resolve(courses('malte')));
     await waitFor(() => expect(text('data')).toBe('malte'));
   });
 });
