@@ -85,6 +85,8 @@ async function expectCheckoutOf(orderID: string): Promise<void> {
   await waitForRoute(page, 'Checkout');
   await visible(page.getByText('Kasse')).waitFor();
   await checkoutPage().getByText(`Bestellung ${orderID}`).waitFor();
+  // the caption above the frame goes at the page's load, which moves the frame up
+  await page.getByText('Zahlung vorbereiten...').waitFor({ state: 'detached' });
 }
 
 async function openOrders(): Promise<void> {
