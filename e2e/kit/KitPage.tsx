@@ -207,7 +207,7 @@ function KitSection({ name, title, colors }: { name: string; title: string; colo
 
 /** Every kit component, in the demo club's colours and in a dark palette. Test build only. */
 export default function KitPage() {
-  const fontsReady = useFontLoader();
+  const fontsReady = useFontLoader(true);
   if (!fontsReady) return null;
   return (
     <ThemeProvider colors={demoClub}>

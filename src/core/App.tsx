@@ -40,7 +40,8 @@ function Frame({ children }: { children: ReactNode }) {
 /** The root component: prepares the screen, starts the store on every activation, picks what is drawn. */
 export const App = observer(function App() {
   const api = useApiStore();
-  const fontsLoaded = useFontLoader();
+  // the faces the home does not draw wait until the start-up has been answered
+  const fontsLoaded = useFontLoader(api.initDone || api.criticalError);
 
   useEffect(() => {
     dayjs.locale('de');

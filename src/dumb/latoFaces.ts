@@ -1,6 +1,8 @@
-import { isLoaded } from 'expo-font';
 import { observable, runInAction } from 'mobx';
 import type { TextStyle } from 'react-native';
+
+import { errorText } from '../core/ApiError';
+import { fontLoaded, loadFont } from './fontLoading';
 
 /** The ten Lato faces, by the names styles use. */
 export const LATO_FACES = {
@@ -23,9 +25,20 @@ export const HOME_FACES: readonly LatoFace[] = ['lato-regular', 'lato-bold', 'la
 
 // Faces that arrived after the first draw: text drawn before then draws again in them.
 const arrived = observable.set<LatoFace>();
+const loads = new Map<LatoFace, Promise<void>>();
 
-export function faceArrived(face: LatoFace): void {
-  runInAction(() => arrived.add(face));
+/** Loads a face once, however often it is asked for; text that uses it draws again when it arrives. */
+export function loadLatoFace(face: LatoFace): Promise<void> {
+  let load = loads.get(face);
+  if (!load) {
+    load = loadFont(face, LATO_FACES[face]);
+    load.then(
+      () => runInAction(() => arrived.add(face)),
+      (error: unknown) => console.log('font loading error', face, errorText(error)),
+    );
+    loads.set(face, load);
+  }
+  return load;
 }
 
 const SYSTEM_LOOK: Record<LatoFace, Pick<TextStyle, 'fontWeight' | 'fontStyle'>> = {
@@ -55,10 +68,12 @@ export function latoFailed(): boolean {
 /**
  * The style that draws a face: Lato when it is there, else the system font in
  * a matching weight (while a later face is still on its way, or after loading
- * failed). Read it inside an observer, so a face that arrives is drawn.
+ * failed). A later face not yet asked for starts loading here, at its first use.
+ * Read it inside an observer, so a face that arrives is drawn.
  */
 export function faceStyle(face: LatoFace): TextStyle {
-  if (arrived.has(face) || isLoaded(face)) return { fontFamily: face };
-  if (!loadFailed && HOME_FACES.includes(face)) return { fontFamily: face };
+  if (arrived.has(face) || fontLoaded(face)) return { fontFamily: face };
+  if (HOME_FACES.includes(face)) return loadFailed ? SYSTEM_LOOK[face] : { fontFamily: face };
+  void loadLatoFace(face);
   return SYSTEM_LOOK[face];
 }
