@@ -7,6 +7,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+// the animation player's engine in the browser is a file of the export
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 // The build settings are baked into the bundle: each set of them gets a cache of
 // its own, so a build never picks up another build's addresses (and no run has

@@ -9,6 +9,7 @@ import {
   setLatoFailed,
   type LatoFace,
 } from './latoFaces';
+import { whenIdle } from './whenIdle';
 
 // A load that neither ends nor fails would keep the app blank.
 const GIVE_UP_MS = 15000;
@@ -16,16 +17,6 @@ const GIVE_UP_MS = 15000;
 const LATER = (Object.keys(LATO_FACES) as LatoFace[]).filter((face) => !HOME_FACES.includes(face));
 
 type Loading = { state: 'loading' } | { state: 'loaded' } | { state: 'failed'; reason: string };
-
-/** Runs when the page (or the phone's JavaScript thread) has nothing else to do. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Loads the Lato faces the home draws with; true once they have arrived, or
