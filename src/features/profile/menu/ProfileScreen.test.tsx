@@ -60,15 +60,25 @@ const LENA: Account = {
 };
 const ALL_ON: VisibilityApp = { ...EVERY_SWITCH, referral: true };
 
-function fakeNavigation(stack: string[] = ['Profile']) {
+function fakeNavigation(stack: string[] = ['Profile'], focused = true) {
   const tabs = { navigate: jest.fn() };
+  const onFocus: (() => void)[] = [];
   const navigation = {
     navigate: jest.fn(),
     dispatch: jest.fn(),
     getParent: jest.fn(() => tabs),
     getState: jest.fn(() => ({ routes: stack.map((name) => ({ name })) })),
+    isFocused: () => focused,
+    addListener: jest.fn((_event: 'focus', listener: () => void) => {
+      onFocus.push(listener);
+      return () => onFocus.splice(onFocus.indexOf(listener), 1);
+    }),
   };
-  return { navigation, tabs };
+  const focus = () => {
+    focused = true;
+    for (const listener of [...onFocus]) listener();
+  };
+  return { navigation, tabs, focus };
 }
 
 function setSwitches(visibilityApp: VisibilityApp) {
@@ -107,8 +117,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function show(stack?: string[]) {
-  const nav = fakeNavigation(stack);
+async function show(stack?: string[], focused = true) {
+  const nav = fakeNavigation(stack, focused);
   const view = render(
     <ProfileScreen navigation={nav.navigation as unknown as NavigationProp<ParamListBase>} />,
   );
@@ -183,6 +193,14 @@ describe('the header', () => {
     view.unmount();
     await show();
     expect(mockStore.meAccount).toHaveBeenCalledTimes(2);
+  });
+
+  test('mounted behind another screen, it asks for the account only once it is first shown', async () => {
+    const { focus } = await show(['Profile'], false);
+    expect(mockStore.meAccount).not.toHaveBeenCalled();
+    await act(async () => focus());
+    expect(mockStore.meAccount).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('profile-name').props.children).toBe('Lena Hansen');
   });
 
   test('without the switch "referral" there is no invitation', async () => {

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useApiStore } from '../../../core/ApiService';
 import { isZMK } from '../../../core/buildConfig';
+import { useSeen } from '../../../core/navigation/useSeen';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileMenuRow } from './ProfileMenuRow';
@@ -19,7 +20,8 @@ export interface ProfileScreenProps {
 /** "Mein Profil": the member's header and the menu of the profile features the club offers. */
 export const ProfileScreen = observer(function ProfileScreen({ navigation }: ProfileScreenProps) {
   const api = useApiStore();
-  const { account, pending } = useProfileAccount();
+  // mounted behind the home after a login, it asks nothing until it is opened
+  const { account, pending } = useProfileAccount(useSeen(navigation));
   const unread = useUnreadTotal();
   const { knowledgeBase, logout } = useProfileActions(navigation);
 
