@@ -41,6 +41,24 @@ test('a member signs in with e-mail and password, lands on the home tab and stay
   await waitForRoute(page, 'Profile');
 });
 
+test('a login sends nothing for the profile screen behind the home until the member opens it', async () => {
+  await openLogin();
+  await page.getByTestId('EmailInput').fill(LENA.email);
+  await page.getByTestId('PasswordInput').fill(LENA.password);
+  await demo.clearRequests();
+  await page.getByTestId('LoginSubmit').click();
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('home-my-club').waitFor();
+  const accountChecks = async () =>
+    (await demo.requests()).filter((r) => r.path === '/api/me/account').length;
+  // the home has drawn what its own requests brought; the profile screen behind it sent none
+  await page.getByText(/Nachweis gültig bis/).waitFor();
+  await expect(accountChecks()).resolves.toBe(1);
+  await page.getByTestId('tab-ProfileTab').click();
+  await page.getByTestId('profile-name').getByText('Lena Hansen').waitFor();
+  await expect(accountChecks()).resolves.toBe(2);
+});
+
 test('a wrong password shows "Fehler bei der Anmeldung" and keeps the member signed out', async () => {
   await openLogin();
   await page.getByTestId('EmailInput').fill(LENA.email);

@@ -9,7 +9,7 @@ import type { LottieLoopProps } from './LottieLoop';
 const LottieLoop = lazyComponent(async () => (await import('./LottieLoop')).default);
 
 // In the browser the player is a large chunk and an engine file of its own.
-const playerReady = observable.box(Platform.OS !== 'web');
+const playerReady = observable.box(false);
 let preparing: Promise<void> | undefined;
 
 /** Loads the player and its engine now (once), ahead of the first animation. */
@@ -32,7 +32,7 @@ export function preloadAnimationPlayer(): Promise<void> {
  * inside an observer.
  */
 export function animationPlayerReady(): boolean {
-  return playerReady.get();
+  return Platform.OS !== 'web' || playerReady.get();
 }
 
 /** One of the app's animations; its place stays empty (or `fallback`) while the player loads. */

@@ -78,7 +78,10 @@ function fakeNavigation(stack: string[] = ['Profile'], focused = true) {
     focused = true;
     for (const listener of [...onFocus]) listener();
   };
-  return { navigation, tabs, focus };
+  const blur = () => {
+    focused = false;
+  };
+  return { navigation, tabs, focus, blur };
 }
 
 function setSwitches(visibilityApp: VisibilityApp) {
@@ -122,9 +125,15 @@ async function show(stack?: string[], focused = true) {
   const view = render(
     <ProfileScreen navigation={nav.navigation as unknown as NavigationProp<ParamListBase>} />,
   );
-  await act(async () => undefined);
+  await nextFrame();
   return { ...nav, view };
 }
+
+/** The screen is drawn; what it asks for when seen has been asked. */
+const nextFrame = () =>
+  act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
 
 const rowLabels = () =>
   within(screen.getByTestId('profile-menu'))
@@ -198,9 +207,18 @@ describe('the header', () => {
   test('mounted behind another screen, it asks for the account only once it is first shown', async () => {
     const { focus } = await show(['Profile'], false);
     expect(mockStore.meAccount).not.toHaveBeenCalled();
-    await act(async () => focus());
+    act(() => focus());
+    await nextFrame();
     expect(mockStore.meAccount).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('profile-name').props.children).toBe('Lena Hansen');
+  });
+
+  test('focused only on the way to another screen (a login handing over to the home), it asks nothing', async () => {
+    const { navigation, blur } = fakeNavigation();
+    render(<ProfileScreen navigation={navigation as unknown as NavigationProp<ParamListBase>} />);
+    blur();
+    await nextFrame();
+    expect(mockStore.meAccount).not.toHaveBeenCalled();
   });
 
   test('without the switch "referral" there is no invitation', async () => {

@@ -36,5 +36,6 @@ export function useProfileAccount(seen: boolean): {
       .finally(() => setLoadedFor(key));
   }, [api, keep, key, seen, setLoadedFor]);
 
-  return { account, pending: key !== null && loadedFor !== key };
+  // the overlay covers the whole app: none while the screen is not seen
+  return { account, pending: seen && key !== null && loadedFor !== key };
 }
