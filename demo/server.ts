@@ -88,6 +88,8 @@ export interface DemoServer {
   url: string;
   state: DemoState;
   server: Server;
+  /** From now on every request (but the test controls) is answered this much later. */
+  setLatency(ms: number): void;
   close(): Promise<void>;
 }
 
@@ -221,6 +223,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const state = createState();
   const services: Service[] = createServices();
   const host = options.host ?? '127.0.0.1';
+  let latencyMs = options.latencyMs ?? 0;
 
   const server = createServer(async (req, res) => {
     try {
@@ -235,7 +238,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         send(res, control(state, method, url.pathname.slice('/__demo/'.length), body));
         return;
       }
-      if (options.latencyMs) await new Promise((resolve) => setTimeout(resolve, options.latencyMs));
+      if (latencyMs) await new Promise((resolve) => setTimeout(resolve, latencyMs));
 
       const service = services.find((s) => url.pathname.startsWith(s.prefix));
       if (service) {
@@ -304,6 +307,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     url: `http://${host}:${port}`,
     state,
     server,
+    setLatency: (ms) => {
+      latencyMs = ms;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
