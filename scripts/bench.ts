@@ -38,6 +38,8 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 interface PageBench {
   /** Resolves with the time the first element `selector` finds is drawn. */
   drawn(selector: string): Promise<number>;
+  /** What the page was last told to watch. */
+  next?: Promise<number>;
   pressed: number;
   longTasks: { start: number; duration: number }[];
 }
@@ -47,46 +49,56 @@ interface PageBench {
  * element inside the window, not covered by another, and the faces of its
  * text loaded. It is checked at every frame.
  */
-function installPageBench(): void {
-  // no named functions in here: the page gets this code as it is written
-  const faceOf = (element: Element) => {
-    const style = getComputedStyle(element);
-    return `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`;
-  };
-  const isDrawn = (element: Element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0) return false;
-    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) {
-      return false;
-    }
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
-    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
-    const top = document.elementFromPoint(x, y);
-    // an element that takes no pointer lets the point through to what holds it
-    if (!top || !(element.contains(top) || top.contains(element))) return false;
-    const texts = [element, ...element.querySelectorAll('*')].filter((node) =>
-      [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()),
-    );
-    return texts.every((node) => document.fonts.check(faceOf(node)));
-  };
+function installPageBench(first: string | undefined): void {
+  // the page gets this code as it is written, but for functions held in
+  // constants, which the script runner names with a helper the page lacks:
+  // methods only
   const watched: { selector: string; resolve: (at: number) => void }[] = [];
-  const frame = (now: number) => {
-    for (const watch of [...watched]) {
-      const found = document.querySelector(watch.selector);
-      if (found && isDrawn(found)) {
-        watched.splice(watched.indexOf(watch), 1);
-        watch.resolve(now);
+  const page = {
+    faceOf(element: Element) {
+      const style = getComputedStyle(element);
+      return `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`;
+    },
+    isDrawn(element: Element) {
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return false;
+      if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) {
+        return false;
       }
-    }
-    requestAnimationFrame(frame);
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        return false;
+      }
+      const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+      const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+      const top = document.elementFromPoint(x, y);
+      // an element that takes no pointer lets the point through to what holds it
+      if (!top || !(element.contains(top) || top.contains(element))) return false;
+      const texts = [element, ...element.querySelectorAll('*')].filter((node) =>
+        [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()),
+      );
+      return texts.every((node) => document.fonts.check(page.faceOf(node)));
+    },
+    frame(now: number) {
+      for (const watch of [...watched]) {
+        const found = document.querySelector(watch.selector);
+        if (found && page.isDrawn(found)) {
+          watched.splice(watched.indexOf(watch), 1);
+          watch.resolve(now);
+        }
+      }
+      requestAnimationFrame(page.frame);
+    },
   };
-  requestAnimationFrame(frame);
+  requestAnimationFrame(page.frame);
   const bench: PageBench = {
-    drawn: (selector) => new Promise((resolve) => watched.push({ selector, resolve })),
+    drawn(selector: string) {
+      return new Promise((resolve) => watched.push({ selector, resolve }));
+    },
     pressed: 0,
     longTasks: [],
   };
+  // what the page's start waits for is watched from its first frame
+  if (first) bench.next = bench.drawn(first);
   Object.assign(window, { __bench: bench });
   // every request of the run is wanted, not only the first 250
   performance.setResourceTimingBufferSize(100000);
@@ -98,8 +110,9 @@ function installPageBench(): void {
   document.addEventListener(
     'pointerdown',
     (event) => {
-      if ((event.target as Element | null)?.closest('[data-testid]'))
+      if ((event.target as Element | null)?.closest('[data-testid]')) {
         bench.pressed = performance.now();
+      }
     },
     true,
   );
@@ -108,10 +121,14 @@ function installPageBench(): void {
 /** Starts watching for `selector` to be drawn; the result waits for it (page time, ms). */
 async function watchDrawn(page: Page, selector: string): Promise<() => Promise<number>> {
   await page.evaluate((wanted) => {
-    const bench = (window as unknown as { __bench: PageBench & { next?: Promise<number> } })
-      .__bench;
+    const bench = (window as unknown as { __bench: PageBench }).__bench;
     bench.next = bench.drawn(wanted);
   }, selector);
+  return drawnNext(page);
+}
+
+/** Waits for what the page was last told to watch. */
+function drawnNext(page: Page): () => Promise<number> {
   return () =>
     page.evaluate(() => (window as unknown as { __bench: { next: Promise<number> } }).__bench.next);
 }
@@ -179,7 +196,7 @@ interface Session {
   underWay: () => number;
 }
 
-async function newSession(browser: Browser, token?: string): Promise<Session> {
+async function newSession(browser: Browser, token?: string, first?: string): Promise<Session> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
@@ -189,14 +206,15 @@ async function newSession(browser: Browser, token?: string): Promise<Session> {
   if (token) {
     await context.addInitScript((value) => localStorage.setItem('accessToken', value), token);
   }
-  await context.addInitScript(installPageBench);
+  await context.addInitScript(installPageBench, first);
   const page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.accept());
   const sent: string[] = [];
   const encodings = new Map<string, string>();
   const open = new Set<unknown>();
   page.on('request', (request) => {
-    if (!request.url().startsWith('data:')) sent.push(`${request.method()} ${request.url()}`);
+    // data and blob addresses never reach a host
+    if (/^https?:/.test(request.url())) sent.push(`${request.method()} ${request.url()}`);
     open.add(request);
   });
   page.on('requestfinished', (request) => open.delete(request));
@@ -217,6 +235,21 @@ async function tokenFor(base: string): Promise<string> {
   const { accessToken } = (await answer.json()) as { accessToken?: string };
   if (!accessToken) throw new Error('the demo gave no token');
   return accessToken;
+}
+
+/** A fresh page of the app; resolves once `home` has been drawn, with its time. */
+async function startPage(
+  browser: Browser,
+  base: string,
+  home: string,
+  token?: string,
+): Promise<{ session: Session; drawn: number }> {
+  const session = await newSession(browser, token, home);
+  await session.page.goto(`${base}/`, { timeout: PAGE_TIMEOUT_MS, waitUntil: 'commit' });
+  await session.page.waitForFunction(
+    () => (window as unknown as { __bench?: PageBench }).__bench?.next !== undefined,
+  );
+  return { session, drawn: await drawnNext(session.page)() };
 }
 
 // ── start-up and login ──────────────────────────────────────────────────
@@ -253,15 +286,11 @@ function scenario(name: string): Scenario {
 }
 
 async function startUp(browser: Browser, base: string, kind: Kind, into: Scenario): Promise<void> {
-  const session = await newSession(
-    browser,
-    kind === 'signed in' ? await tokenFor(base) : undefined,
-  );
+  const home = kind === 'signed in' ? SIGNED_IN_HOME : SIGNED_OUT_HOME;
+  const token = kind === 'signed in' ? await tokenFor(base) : undefined;
+  const { session, drawn } = await startPage(browser, base, home, token);
   const { page } = session;
   try {
-    await page.goto(`${base}/`, { timeout: PAGE_TIMEOUT_MS, waitUntil: 'commit' });
-    const home = await watchDrawn(page, kind === 'signed in' ? SIGNED_IN_HOME : SIGNED_OUT_HOME);
-    const drawn = await home();
     // the bundle is in and evaluated when the document's scripts have run
     const evaluated = await page.evaluate(
       () =>
@@ -311,6 +340,8 @@ interface Opening {
   first: number[];
   /** The same opening again, its content already in. */
   second: number[];
+  /** Its longest round trip (a screen that loads again on focus). */
+  secondTrip: number[];
   /** The longest request between the tap and the drawn content, going out to its answer's end. */
   trip: number[];
   /** Requests between the tap and the drawn content. */
@@ -321,6 +352,7 @@ const opening = (name: string): Opening => ({
   name,
   first: [],
   second: [],
+  secondTrip: [],
   trip: [],
   requests: [],
 });
@@ -351,36 +383,34 @@ async function firstOpenings(
   base: string,
   into: { calendar: Opening; shop: Opening; product: Opening },
 ): Promise<void> {
-  const session = await newSession(browser, await tokenFor(base));
+  const { session } = await startPage(browser, base, SIGNED_IN_HOME, await tokenFor(base));
   const { page } = session;
   try {
-    await page.goto(`${base}/`, { timeout: PAGE_TIMEOUT_MS, waitUntil: 'commit' });
-    await (
-      await watchDrawn(page, SIGNED_IN_HOME)
-    )();
     // a member who looks at the home for a moment before tapping
     await quiet(page, session.underWay);
     const home = '[data-testid="tab-HomeTab"]';
 
-    const record = (what: Opening, first: Awaited<ReturnType<typeof open>>, second: number) => {
+    type Taken = Awaited<ReturnType<typeof open>>;
+    const record = (what: Opening, first: Taken, second: Taken) => {
       what.first.push(first.time);
       what.trip.push(first.trip);
       what.requests.push(first.requests);
-      what.second.push(second);
+      what.second.push(second.time);
+      what.secondTrip.push(second.trip);
     };
 
     const calendar = await open(page, '[data-testid="tab-CalendarTab"]', CLASS_ROW);
     await quiet(page, session.underWay);
     await open(page, home, SIGNED_IN_HOME);
     const calendarAgain = await open(page, '[data-testid="tab-CalendarTab"]', CLASS_ROW);
-    record(into.calendar, calendar, calendarAgain.time);
+    record(into.calendar, calendar, calendarAgain);
     await quiet(page, session.underWay);
 
     const shop = await open(page, '[data-testid="tab-ShopTab"]', PRODUCT_TILE);
     await quiet(page, session.underWay);
     await open(page, home, SIGNED_IN_HOME);
     const shopAgain = await open(page, '[data-testid="tab-ShopTab"]', PRODUCT_TILE);
-    record(into.shop, shop, shopAgain.time);
+    record(into.shop, shop, shopAgain);
     await quiet(page, session.underWay);
 
     const product = await open(page, PRODUCT_TILE, PRODUCT_PAGE);
@@ -389,7 +419,7 @@ async function firstOpenings(
     await open(page, '[data-testid="tab-ShopTab"]', PRODUCT_TILE);
     await quiet(page, session.underWay);
     const productAgain = await open(page, PRODUCT_TILE, PRODUCT_PAGE);
-    record(into.product, product, productAgain.time);
+    record(into.product, product, productAgain);
   } finally {
     await session.context.close();
   }
@@ -475,13 +505,9 @@ async function classList(
   base: string,
   into: ListCase,
 ): Promise<void> {
-  const session = await newSession(browser);
+  const { session } = await startPage(browser, base, SIGNED_OUT_HOME);
   const { page } = session;
   try {
-    await page.goto(`${base}/`, { timeout: PAGE_TIMEOUT_MS, waitUntil: 'commit' });
-    await (
-      await watchDrawn(page, SIGNED_OUT_HOME)
-    )();
     await quiet(page, session.underWay);
     demo.state.faults.push({
       method: 'POST',
@@ -500,13 +526,9 @@ async function classList(
 }
 
 async function inboxList(browser: Browser, base: string, into: ListCase): Promise<void> {
-  const session = await newSession(browser, await tokenFor(base));
+  const { session } = await startPage(browser, base, SIGNED_IN_HOME, await tokenFor(base));
   const { page } = session;
   try {
-    await page.goto(`${base}/`, { timeout: PAGE_TIMEOUT_MS, waitUntil: 'commit' });
-    await (
-      await watchDrawn(page, SIGNED_IN_HOME)
-    )();
     await quiet(page, session.underWay);
     // the demo's inbox, made up to the wanted count
     await page.waitForFunction(() => {
@@ -606,7 +628,7 @@ function printRequests(requests: string[], base: string): void {
   }
 }
 
-function printScenario({ name, samples, requests }: Scenario, base: string): void {
+function printScenario({ name, samples }: Scenario): void {
   const time = median(samples.map((s) => s.time));
   const bound = median(samples.map((s) => s.bound));
   const ratio = median(samples.map((s) => s.time / s.bound));
@@ -620,16 +642,16 @@ function printScenario({ name, samples, requests }: Scenario, base: string): voi
       `\n${name} start-up to the readable home: ${ms(time)}, bound ${ms(bound)}, ratio ${ratio.toFixed(2)}`,
     );
   }
-  console.log('  requests of the last run, by host and address:');
-  printRequests(requests, base);
 }
 
-function printOpening({ name, first, second, trip: trips, requests }: Opening): void {
-  const beyond = median(first.map((value, index) => value - trips[index] - second[index]));
+function printOpening(o: Opening): void {
+  // the second opening's own drawing, without a round trip of its own
+  const draw = o.second.map((value, index) => Math.max(0, value - o.secondTrip[index]));
+  const beyond = median(o.first.map((value, index) => value - o.trip[index] - draw[index]));
   console.log(
-    `  ${name}: first ${ms(median(first))}, again ${ms(median(second))}, ` +
-      `its longest round trip ${ms(median(trips))} (${median(requests)} requests); ` +
-      `first beyond round trip + second opening: ${ms(beyond)}`,
+    `  ${o.name}: ${ms(median(o.first))} (${median(o.requests)} requests, the longest round trip ` +
+      `${ms(median(o.trip))}); again ${ms(median(o.second))}, drawing ${ms(median(draw))}; ` +
+      `beyond one round trip + that drawing: ${ms(beyond)}`,
   );
 }
 
@@ -716,7 +738,7 @@ async function main(): Promise<void> {
       'critical path (app settings; for a signed-in member the account check) from going out to the ' +
       'end of its answer, so waiting for a connection counts against the app.',
   );
-  for (const s of startUps.values()) printScenario(s, app);
+  for (const s of startUps.values()) printScenario(s);
 
   console.log('\nfirst openings at 100 ms, once the home has been drawn and the page is quiet:');
   for (const o of Object.values(openings)) printOpening(o);
@@ -753,6 +775,11 @@ async function main(): Promise<void> {
 
   const android = androidBundle(app);
   console.log(`\nAndroid bundle (Hermes): ${(android / 1e6).toFixed(2)} MB (${kb(android)})`);
+
+  for (const s of startUps.values()) {
+    console.log(`\nrequests of the last ${s.name} run, by host and address:`);
+    printRequests(s.requests, app);
+  }
 }
 
 main().catch((error: unknown) => {
