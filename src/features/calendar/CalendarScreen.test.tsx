@@ -169,6 +169,21 @@ describe('the classes of a day', () => {
     expect(view.current()?.params).toEqual({ selectedClass: yoga('b') });
   });
 
+  test('the day is asked for as soon as the studio is read, not once the month has been drawn', async () => {
+    let monthDrawn: boolean | undefined;
+    mockStore.classes.mockImplementationOnce((filter: ClassFilter) => {
+      monthDrawn = screen.queryByTestId('calendar-month') !== null;
+      return new Promise<ClassRecord[]>((resolve, reject) => {
+        loads.push({ filter, resolve, reject });
+      });
+    });
+    show();
+    await answer([yoga('a')]);
+    expect(await screen.findByText('Yoga a')).toBeTruthy();
+    expect(monthDrawn).toBe(false);
+    expect(mockStore.classes).toHaveBeenCalledTimes(1);
+  });
+
   test('a day of a thousand classes mounts about a screenful of its rows, the first in order', async () => {
     show();
     const day = Array.from({ length: 1000 }, (_, index) => yoga(`c${index}`));
