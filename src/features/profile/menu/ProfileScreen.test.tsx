@@ -207,6 +207,9 @@ describe('the header', () => {
   test('mounted behind another screen, it asks for the account only once it is first shown', async () => {
     const { focus } = await show(['Profile'], false);
     expect(mockStore.meAccount).not.toHaveBeenCalled();
+    // nor the avatar
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(mockStore.avatarReads).toBe(0);
     act(() => focus());
     await nextFrame();
     expect(mockStore.meAccount).toHaveBeenCalledTimes(1);

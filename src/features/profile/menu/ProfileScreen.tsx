@@ -20,12 +20,13 @@ export interface ProfileScreenProps {
 /** "Mein Profil": the member's header and the menu of the profile features the club offers. */
 export const ProfileScreen = observer(function ProfileScreen({ navigation }: ProfileScreenProps) {
   const api = useApiStore();
-  // mounted behind the home after a login, it asks nothing until it is opened
-  const { account, pending } = useProfileAccount(useSeen(navigation));
+  // mounted behind the home after a login, it asks nothing (not even the avatar) until opened
+  const seen = useSeen(navigation);
+  const { account, pending } = useProfileAccount(seen);
   const unread = useUnreadTotal();
   const { knowledgeBase, logout } = useProfileActions(navigation);
 
-  if (!api.isLoggedIn) return null;
+  if (!api.isLoggedIn || !seen) return null;
   const switches = api.cache.moduleSettings?.visibilityApp;
   const rows = menuRows(switches, { zmk: isZMK, signedIn: api.isLoggedIn });
 
