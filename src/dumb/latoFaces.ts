@@ -23,7 +23,7 @@ export type LatoFace = keyof typeof LATO_FACES;
 /** The faces the home draws with: the first draw waits for these alone, the rest load behind it. */
 export const HOME_FACES: readonly LatoFace[] = ['lato-regular', 'lato-bold', 'lato-light'];
 
-// Faces that arrived after the first draw: text drawn before then draws again in them.
+// Faces that have arrived: text drawn before then draws again in them.
 const arrived = observable.set<LatoFace>();
 const loads = new Map<LatoFace, Promise<void>>();
 
