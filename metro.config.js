@@ -7,6 +7,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+// the animation player's engine in the browser is a file of the export
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 // The build settings are baked into the bundle: each set of them gets a cache of
 // its own, so a build never picks up another build's addresses (and no run has
@@ -25,6 +27,7 @@ const emptyKitPage = path.join(__dirname, 'src', 'core', 'noKitPage.ts');
 // The schema library's messages in forty languages never reach a member, and
 // its compiler and JSON Schema export are never called.
 const zodLocales = path.join(__dirname, 'src', 'core', 'records', 'zodLocales.js');
+const zodLocalesCommonJs = path.join(__dirname, 'src', 'core', 'records', 'zodLocalesCommonJs.js');
 const zodUnused = path.join(__dirname, 'src', 'core', 'records', 'zodUnused.js');
 const unusedInZod = new Set([
   './compile.js',
@@ -34,6 +37,74 @@ const unusedInZod = new Set([
   '../core/json-schema-processors.js',
 ]);
 const insideZod = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+
+// Of the calendar library the app draws the month view alone: its agendas,
+// timelines and expandable calendars, with the date and list libraries they
+// bring, stay out of every bundle.
+const monthCalendar = path.join(__dirname, 'src', 'features', 'calendar', 'monthCalendar.js');
+// The QR code is drawn without a logo: the SVG stylesheet parser its logo
+// would need stays out of the phones' bundles.
+const noQrLogo = path.join(__dirname, 'src', 'dumb', 'referral', 'noQrLogo.js');
+const insideNodeModules = `${path.sep}node_modules${path.sep}`;
+const insideQrCode = `${insideNodeModules}react-native-qrcode-svg${path.sep}`;
+
+// A package that npm installed in several places in the same version (below
+// packages that need another version than the top level's) is bundled once:
+// each of its files resolves to the copy that sorts first.
+function installedCopies() {
+  const copies = new Map();
+  const visit = (modules) => {
+    let entries;
+    try {
+      entries = fs.readdirSync(modules, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const entry of entries) {
+      if (!entry.isDirectory() || entry.name.startsWith('.')) continue;
+      const dir = path.join(modules, entry.name);
+      if (entry.name.startsWith('@')) {
+        visit(dir);
+        continue;
+      }
+      try {
+        const { name, version } = JSON.parse(
+          fs.readFileSync(path.join(dir, 'package.json'), 'utf8'),
+        );
+        const key = `${name}@${version}`;
+        if (!copies.has(key) || dir < copies.get(key)) copies.set(key, dir);
+      } catch {
+        // not a package
+      }
+      visit(path.join(dir, 'node_modules'));
+    }
+  };
+  visit(path.join(__dirname, 'node_modules'));
+  return copies;
+}
+let firstCopies;
+
+function onceInBundle(resolution) {
+  if (resolution.type !== 'sourceFile') return resolution;
+  const file = resolution.filePath;
+  const at = file.lastIndexOf(insideNodeModules);
+  if (at < 0) return resolution;
+  const parts = file.slice(at + insideNodeModules.length).split(path.sep);
+  const depth = parts[0].startsWith('@') ? 2 : 1;
+  const root = file.slice(0, at + insideNodeModules.length) + parts.slice(0, depth).join(path.sep);
+  let key;
+  try {
+    const { name, version } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+    key = `${name}@${version}`;
+  } catch {
+    return resolution;
+  }
+  firstCopies ??= installedCopies();
+  const first = firstCopies.get(key);
+  if (!first || first === root) return resolution;
+  const twin = path.join(first, ...parts.slice(depth));
+  return fs.existsSync(twin) ? { ...resolution, filePath: twin } : resolution;
+}
 
 // On the phones a module is evaluated when it is first used, not when the
 // bundle loads. The browser build splits what the home does not draw into
@@ -49,8 +120,22 @@ config.transformer.getTransformOptions = async (entryPoints, buildOptions, ...re
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (context.originModulePath.includes(insideZod)) {
-    if (moduleName === '../locales/index.js') return { type: 'sourceFile', filePath: zodLocales };
-    if (unusedInZod.has(moduleName)) return { type: 'sourceFile', filePath: zodUnused };
+    // the browser build reads the library's ES modules, the phones' builds its CommonJS files
+    const commonJs = moduleName.endsWith('.cjs');
+    const name = commonJs ? moduleName.replace(/\.cjs$/, '.js') : moduleName;
+    if (name === '../locales/index.js') {
+      return { type: 'sourceFile', filePath: commonJs ? zodLocalesCommonJs : zodLocales };
+    }
+    if (unusedInZod.has(name)) return { type: 'sourceFile', filePath: zodUnused };
+  }
+  if (
+    moduleName === 'react-native-calendars' &&
+    !context.originModulePath.includes(insideNodeModules)
+  ) {
+    return { type: 'sourceFile', filePath: monthCalendar };
+  }
+  if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(insideQrCode)) {
+    return { type: 'sourceFile', filePath: noQrLogo };
   }
   if (moduleName === '@kit-page') {
     return {
@@ -58,7 +143,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: testBuild && fs.existsSync(kitPage) ? kitPage : emptyKitPage,
     };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  return onceInBundle((upstream ?? context.resolveRequest)(context, moduleName, platform));
 };
 
 module.exports = config;

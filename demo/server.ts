@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { bearerToken, verifyToken } from './auth';
 import { memberByEmail } from './members';
@@ -33,16 +34,45 @@ const CONTENT_TYPES: Record<string, string> = {
 const STATIC_ROOT = path.join(__dirname, 'static');
 // The web font of message pages comes from the app's own faces (no public font service).
 const FONT_ROOT = path.join(__dirname, '..', 'assets', 'fonts', 'lato');
-// The vector animation player loads its engine from the app's own origin (no CDN offline).
-const WASM_FILE = path.join(
-  __dirname,
-  '..',
-  'node_modules',
-  '@lottiefiles',
-  'dotlottie-web',
-  'dist',
-  'dotlottie-player.wasm',
-);
+
+// Files the export names after their content (a 32-digit hash before the
+// extension) never change under their name: browsers may keep them for a year.
+const FINGERPRINTED = /[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/i;
+// Text, fonts and the player's engine go out compressed, as a real host sends them.
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.wasm',
+  '.map',
+]);
+const compressedFiles = new Map<string, Buffer>();
+
+/** The encoding a file goes out in for this request: brotli, else gzip, else none. */
+function encodingFor(req: IncomingMessage, file: string): 'br' | 'gzip' | undefined {
+  if (!COMPRESSED.has(path.extname(file).toLowerCase())) return undefined;
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  return /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
+}
+
+function compressedFile(file: string, encoding: 'br' | 'gzip'): Buffer {
+  const key = `${encoding} ${statSync(file).mtimeMs} ${file}`;
+  let body = compressedFiles.get(key);
+  if (!body) {
+    const raw = readFileSync(file);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } })
+        : gzipSync(raw, { level: 9 });
+    compressedFiles.set(key, body);
+  }
+  return body;
+}
 
 export interface DemoServerOptions {
   port?: number;
@@ -61,6 +91,8 @@ export interface DemoServer {
   url: string;
   state: DemoState;
   server: Server;
+  /** From now on every request (but the test controls) is answered this much later. */
+  setLatency(ms: number): void;
   close(): Promise<void>;
 }
 
@@ -101,10 +133,19 @@ function send(res: ServerResponse, reply: Reply): void {
   res.end(payload);
 }
 
-function sendFile(res: ServerResponse, file: string): void {
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-  createReadStream(file).pipe(res);
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Cache-Control': FINGERPRINTED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    Vary: 'Accept-Encoding',
+  };
+  const encoding = encodingFor(req, file);
+  if (encoding) headers['Content-Encoding'] = encoding;
+  const body = encoding ? compressedFile(file, encoding) : readFileSync(file);
+  headers['Content-Length'] = String(body.length);
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /** A file below root, or undefined; ".." can never leave the root. */
@@ -185,6 +226,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const state = createState();
   const services: Service[] = createServices();
   const host = options.host ?? '127.0.0.1';
+  let latencyMs = options.latencyMs ?? 0;
 
   const server = createServer(async (req, res) => {
     try {
@@ -199,7 +241,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         send(res, control(state, method, url.pathname.slice('/__demo/'.length), body));
         return;
       }
-      if (options.latencyMs) await new Promise((resolve) => setTimeout(resolve, options.latencyMs));
+      if (latencyMs) await new Promise((resolve) => setTimeout(resolve, latencyMs));
 
       const service = services.find((s) => url.pathname.startsWith(s.prefix));
       if (service) {
@@ -219,7 +261,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
         if (subPath.startsWith('/static/')) {
           const file = fileBelow(STATIC_ROOT, subPath.slice('/static/'.length));
-          if (file) return sendFile(res, file);
+          if (file) return sendFile(req, res, file);
         }
         const match = service.router.match(method, subPath);
         if (!match) {
@@ -245,19 +287,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return;
       }
 
-      if (url.pathname === '/dotlottie-player.wasm' && existsSync(WASM_FILE)) {
-        return sendFile(res, WASM_FILE);
-      }
       if (url.pathname.startsWith('/fonts/')) {
         const file = fileBelow(FONT_ROOT, url.pathname.slice('/fonts/'.length));
-        if (file) return sendFile(res, file);
+        if (file) return sendFile(req, res, file);
       }
       if (options.passOn) return passOnRequest(options.passOn, req, raw, res);
       if (options.webRoot && (method === 'GET' || method === 'HEAD')) {
         const file =
           fileBelow(options.webRoot, url.pathname) ??
           (path.extname(url.pathname) ? undefined : fileBelow(options.webRoot, 'index.html'));
-        if (file) return sendFile(res, file);
+        if (file) return sendFile(req, res, file);
       }
       send(res, { status: 404, body: 'Not Found' });
     } catch (error) {
@@ -275,6 +314,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     url: `http://${host}:${port}`,
     state,
     server,
+    setLatency: (ms) => {
+      latencyMs = ms;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -84,11 +84,24 @@ describe('the kit page', () => {
     );
   });
 
-  it('plays the loading animation with the player engine from the app origin', async () => {
+  it('plays the loading animation with the player engine from the app export', async () => {
     await page.getByText('Kurse werden abgerufen…').first().waitFor();
     await page.locator('canvas').first().waitFor();
     const origin = new URL(baseUrl()).origin;
-    expect(requests.some((url) => url === `${origin}/dotlottie-player.wasm`)).toBe(true);
+    const engines = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.wasm'))
+        .map((entry) => ({
+          url: entry.name,
+          sent: (entry as PerformanceResourceTiming).transferSize,
+        })),
+    );
+    expect(engines[0].url).toMatch(
+      new RegExp(`^${origin}/assets/.*/dotlottie-player\\.[0-9a-f]{32}\\.wasm$`),
+    );
+    // fetched ahead of the animation, then found in the browser's cache
+    expect(engines.filter(({ sent }) => sent > 0)).toHaveLength(1);
     expect(requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:'))).toEqual(
       [],
     );

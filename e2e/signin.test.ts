@@ -1,4 +1,4 @@
-import { demo, dialogs, freshSessionPerTest } from './browser';
+import { demo, dialogs, freshSessionPerTest, until } from './browser';
 import { LENA, navigate, openApp, openSignedIn, waitForRoute, waitForStore } from './session';
 
 const { page } = freshSessionPerTest();
@@ -39,6 +39,26 @@ test('a member signs in with e-mail and password, lands on the home tab and stay
   await waitForStore(page, 'isLoggedIn', true);
   await page.getByTestId('tab-ProfileTab').click();
   await waitForRoute(page, 'Profile');
+});
+
+test('a login sends nothing for the profile screen behind the home until the member opens it', async () => {
+  await openLogin();
+  await page.getByTestId('EmailInput').fill(LENA.email);
+  await page.getByTestId('PasswordInput').fill(LENA.password);
+  await demo.clearRequests();
+  await page.getByTestId('LoginSubmit').click();
+  await waitForRoute(page, 'Home');
+  await page.getByTestId('home-my-club').waitFor();
+  const sent = async (path: string) =>
+    (await demo.requests()).filter((r) => r.path === path).length;
+  // the home has drawn what its own requests brought; the profile screen behind it sent none
+  await page.getByText(/Nachweis gültig bis/).waitFor();
+  await expect(sent('/api/me/account')).resolves.toBe(1);
+  await expect(sent('/api/image/avatar')).resolves.toBe(0);
+  await page.getByTestId('tab-ProfileTab').click();
+  await page.getByTestId('profile-name').getByText('Lena Hansen').waitFor();
+  await expect(sent('/api/me/account')).resolves.toBe(2);
+  await until(async () => (await sent('/api/image/avatar')) === 1);
 });
 
 test('a wrong password shows "Fehler bei der Anmeldung" and keeps the member signed out', async () => {

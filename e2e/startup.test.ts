@@ -174,3 +174,75 @@ test('a signed-in reload sends each start-up request once', async () => {
   const sent = await clubRequests();
   expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
 });
+
+test('the home is drawn in its Lato faces, each fetched once; the other faces wait for the start-up', async () => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.ttf')) fonts.push(new URL(request.url()).pathname);
+  });
+  // whether the home's faces were there when its first element appeared
+  await page.addInitScript(() => {
+    const seen: { facesAtFirstDraw?: boolean } = {};
+    Object.assign(window, { __firstDraw: seen });
+    new MutationObserver(() => {
+      if (
+        seen.facesAtFirstDraw === undefined &&
+        document.querySelector('[data-testid="home-login"]')
+      ) {
+        seen.facesAtFirstDraw = ['lato-regular', 'lato-bold', 'lato-light'].every((face) =>
+          document.fonts.check(`16px "${face}"`),
+        );
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp();
+  await page.getByTestId('home-login').waitFor();
+  await expect(
+    page.evaluate(() => (window as { __firstDraw?: { facesAtFirstDraw?: boolean } }).__firstDraw),
+  ).resolves.toEqual({ facesAtFirstDraw: true });
+  await until(() => fonts.filter((font) => font.includes('/Lato-')).length === 10, 15000);
+  const lato = fonts.filter((font) => font.includes('/Lato-'));
+  expect(lato.filter((font, index) => lato.indexOf(font) !== index)).toEqual([]);
+  // the seven later faces start only once the app settings have been answered
+  const timings = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      name: new URL(entry.name).pathname,
+      start: entry.startTime,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    })),
+  );
+  const settingsEnd = timings.find(({ name }) => name.endsWith('/api/app-settings'))!.end;
+  const later = timings.filter(
+    ({ name }) => name.includes('/Lato-') && !/\/Lato-(Regular|Bold|Light)\./.test(name),
+  );
+  expect(later).toHaveLength(7);
+  for (const face of later) expect(face.start).toBeGreaterThanOrEqual(settingsEnd);
+});
+
+test('behind the drawn home the screens load, so a first opening shows no loading screen', async () => {
+  await page.addInitScript(() => {
+    const seen = { screenLoading: false };
+    Object.assign(window, { __seen: seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="screen-loading"]')) seen.screenLoading = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp();
+  const chunkLoaded = (name: string) =>
+    page.evaluate(
+      (wanted) =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => new URL(entry.name).pathname.includes(`/${wanted}-`)),
+      name,
+    );
+  // the animation player comes last, when the screens before it are in
+  await until(() => chunkLoaded('LottieLoop'), 15000);
+  await expect(chunkLoaded('CalendarScreen')).resolves.toBe(true);
+  await expect(chunkLoaded('TabPagesBody')).resolves.toBe(true);
+  await page.getByTestId('tab-CalendarTab').click();
+  await page.getByTestId('calendar-month').waitFor();
+  await expect(
+    page.evaluate(() => (window as { __seen?: { screenLoading: boolean } }).__seen),
+  ).resolves.toEqual({ screenLoading: false });
+});

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { preloadAnimationPlayer } from '../../src/dumb/Animation';
 import { AppIcon } from '../../src/dumb/AppIcon';
 import { AppText } from '../../src/dumb/AppText';
 import { BtnGroup } from '../../src/dumb/BtnGroup';
@@ -222,7 +223,9 @@ function KitSection({ name, title, colors }: { name: string; title: string; colo
 
 /** Every kit component, in the demo club's colours and in a dark palette. Test build only. */
 export default function KitPage() {
-  const fontsReady = useFontLoader();
+  const fontsReady = useFontLoader(true);
+  // as the app does once its home is drawn
+  useEffect(() => void preloadAnimationPlayer().catch(() => undefined), []);
   if (!fontsReady) return null;
   return (
     <ThemeProvider colors={demoClub}>

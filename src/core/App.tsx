@@ -11,6 +11,7 @@ import { RootContainer } from '../dumb/RootContainer';
 import { useFontLoader } from '../dumb/useFontLoader';
 import { KeyboardFrame } from '../features/account/signin/KeyboardFrame';
 import { AppNavigator } from './navigation/AppNavigator';
+import { preloadScreens } from './navigation/preloadScreens';
 import { SignInLinkHandler } from '../features/home/checkin/SignInLinkHandler';
 import { PunishmentBanner } from './punishment/PunishmentBanner';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -23,6 +24,12 @@ import { lockOrientation } from './orientation';
 
 function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
+}
+
+// the app frame is drawn: the screens load behind it, ahead of their first opening
+function frameDrawn(): void {
+  hideSplash();
+  preloadScreens();
 }
 
 // The invitation sheet brings its own sheet host: the bottom sheet and its
@@ -40,7 +47,8 @@ function Frame({ children }: { children: ReactNode }) {
 /** The root component: prepares the screen, starts the store on every activation, picks what is drawn. */
 export const App = observer(function App() {
   const api = useApiStore();
-  const fontsLoaded = useFontLoader();
+  // the faces the home does not draw wait until the start-up has been answered
+  const fontsLoaded = useFontLoader(api.initDone || api.criticalError);
 
   useEffect(() => {
     dayjs.locale('de');
@@ -82,7 +90,7 @@ export const App = observer(function App() {
   return (
     <Frame>
       <ThemeProvider>
-        <RootContainer onLayout={hideSplash}>
+        <RootContainer onLayout={frameDrawn}>
           <OfflineIndicator />
           <AppNavigator />
           {/* a banner that cannot draw is left out; the app stays */}

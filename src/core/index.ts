@@ -12,6 +12,7 @@ import KitPage from '@kit-page';
 import { App } from './App';
 import { apiService } from './ApiService';
 import { deviceCalendar } from './deviceCalendar';
+import { firebase } from './firebase';
 import { navigationRef } from './navigation/navigationRef';
 import { isTestBuild } from './testBuild';
 
@@ -23,11 +24,13 @@ const showKitPage =
   isTestBuild && KitPage && Platform.OS === 'web' && window.location.search.includes('kit=1');
 if (isTestBuild && Platform.OS === 'web') {
   // the browser tests drive the store directly where no screen exists yet, and
-  // answer for the device calendar, which a browser lacks
+  // answer for the device calendar, which a browser lacks; the benchmark fills
+  // the in-memory inbox
   Object.assign(window, {
     __apiStore: apiService,
     __navigation: navigationRef,
     __deviceCalendar: deviceCalendar,
+    __inbox: firebase,
   });
 }
 

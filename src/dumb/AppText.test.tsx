@@ -4,10 +4,9 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { createPalette } from '../theme/defaultColors';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppText, type AppTextProps } from './AppText';
-import { LATO_FACES, faceArrived, type LatoFace } from './latoFaces';
 
 // every face has arrived, as it has soon after the first draw
-for (const face of Object.keys(LATO_FACES) as LatoFace[]) faceArrived(face);
+jest.mock('./fontLoading', () => ({ loadFont: async () => undefined, fontLoaded: () => true }));
 
 const palette = createPalette({ text: '#1F2933', minor: '#6B7280' });
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from '
 
 import { useKitColors } from '../theme/useKitColors';
 import { useKitTheme } from '../theme/useKitTheme';
-import { Animation } from './Animation';
+import { Animation, animationPlayerReady } from './Animation';
 import type { AnimationName } from './LottieLoop';
 
 const BOX = 80;
@@ -27,17 +27,23 @@ export const LoadingAnimation = observer(function LoadingAnimation({
   // chosen once per mount, so the animation does not jump on every redraw
   const [other] = useState<AnimationName>(() => (Math.random() < 0.5 ? 'pulse' : 'dots'));
   const name: AnimationName = type === 'spinner' ? 'spinner' : other;
+  const spinner = <ActivityIndicator color={colors.highlight} style={styles.box} />;
 
   return (
     <View style={[styles.page, { width, backgroundColor: colors.background }]}>
       <View style={[styles.box, { backgroundColor: colors.background }]}>
-        <Animation
-          name={name}
-          size={BOX}
-          color={colors.highlight}
-          testID={`loading-${name}`}
-          fallback={<ActivityIndicator color={colors.highlight} style={styles.box} />}
-        />
+        {/* a first spinner does not wait for the player: it turns without it */}
+        {animationPlayerReady() ? (
+          <Animation
+            name={name}
+            size={BOX}
+            color={colors.highlight}
+            testID={`loading-${name}`}
+            fallback={spinner}
+          />
+        ) : (
+          spinner
+        )}
       </View>
       <Text style={[style.H3, { color: colors.minor }]}>{text || 'Wird geladen…'}</Text>
     </View>

@@ -1,8 +1,9 @@
 import LottieView from 'lottie-react-native';
 import { useMemo } from 'react';
 
-import './configureLottie';
 import { tintAnimation } from './tintAnimation';
+
+export { preparePlayer } from './configureLottie';
 
 const ANIMATIONS = {
   spinner: require('../../assets/animations/spinner.json'),

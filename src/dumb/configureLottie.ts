@@ -1,2 +1,4 @@
 // Native players need no set-up; the web player's engine is configured in the .web file.
-export {};
+
+/** Ahead of the first animation: nothing to fetch on the phones. */
+export async function preparePlayer(): Promise<void> {}

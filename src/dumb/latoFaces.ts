@@ -1,6 +1,8 @@
-import { isLoaded } from 'expo-font';
 import { observable, runInAction } from 'mobx';
 import type { TextStyle } from 'react-native';
+
+import { errorText } from '../core/ApiError';
+import { fontLoaded, loadFont } from './fontLoading';
 
 /** The ten Lato faces, by the names styles use. */
 export const LATO_FACES = {
@@ -21,11 +23,22 @@ export type LatoFace = keyof typeof LATO_FACES;
 /** The faces the home draws with: the first draw waits for these alone, the rest load behind it. */
 export const HOME_FACES: readonly LatoFace[] = ['lato-regular', 'lato-bold', 'lato-light'];
 
-// Faces that arrived after the first draw: text drawn before then draws again in them.
+// Faces that have arrived: text drawn before then draws again in them.
 const arrived = observable.set<LatoFace>();
+const loads = new Map<LatoFace, Promise<void>>();
 
-export function faceArrived(face: LatoFace): void {
-  runInAction(() => arrived.add(face));
+/** Loads a face once, however often it is asked for; text that uses it draws again when it arrives. */
+export function loadLatoFace(face: LatoFace): Promise<void> {
+  let load = loads.get(face);
+  if (!load) {
+    load = loadFont(face, LATO_FACES[face]);
+    load.then(
+      () => runInAction(() => arrived.add(face)),
+      (error: unknown) => console.log('font loading error', face, errorText(error)),
+    );
+    loads.set(face, load);
+  }
+  return load;
 }
 
 const SYSTEM_LOOK: Record<LatoFace, Pick<TextStyle, 'fontWeight' | 'fontStyle'>> = {
@@ -55,10 +68,12 @@ export function latoFailed(): boolean {
 /**
  * The style that draws a face: Lato when it is there, else the system font in
  * a matching weight (while a later face is still on its way, or after loading
- * failed). Read it inside an observer, so a face that arrives is drawn.
+ * failed). A later face not yet asked for starts loading here, at its first use.
+ * Read it inside an observer, so a face that arrives is drawn.
  */
 export function faceStyle(face: LatoFace): TextStyle {
-  if (arrived.has(face) || isLoaded(face)) return { fontFamily: face };
-  if (!loadFailed && HOME_FACES.includes(face)) return { fontFamily: face };
+  if (arrived.has(face) || fontLoaded(face)) return { fontFamily: face };
+  if (HOME_FACES.includes(face)) return loadFailed ? SYSTEM_LOOK[face] : { fontFamily: face };
+  void loadLatoFace(face);
   return SYSTEM_LOOK[face];
 }

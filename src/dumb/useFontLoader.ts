@@ -1,58 +1,70 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { errorText } from '../core/ApiError';
 import {
   HOME_FACES,
   LATO_FACES,
-  faceArrived,
   latoFailed,
+  loadLatoFace,
   setLatoFailed,
   type LatoFace,
 } from './latoFaces';
+import { whenIdle } from './whenIdle';
 
 // A load that neither ends nor fails would keep the app blank.
 const GIVE_UP_MS = 15000;
 
-const HOME_SET = Object.fromEntries(HOME_FACES.map((face) => [face, LATO_FACES[face]]));
 const LATER = (Object.keys(LATO_FACES) as LatoFace[]).filter((face) => !HOME_FACES.includes(face));
 
-/** The faces the home does not draw with, each on its own: one that fails keeps the system font. */
-function loadTheRest(): void {
-  for (const face of LATER) {
-    loadAsync({ [face]: LATO_FACES[face] }).then(
-      () => faceArrived(face),
-      (error: unknown) => console.log('font loading error', face, errorText(error)),
-    );
-  }
-}
+type Loading = { state: 'loading' } | { state: 'loaded' } | { state: 'failed'; reason: string };
 
 /**
- * Loads the Lato faces the home draws with; true once they are loaded, or once
- * loading has failed (the text then falls back to the system font). The other
- * faces load behind the first draw.
+ * Loads the Lato faces the home draws with; true once they have arrived, or
+ * once loading has failed (the text then falls back to the system font). The
+ * other faces load once `loadTheRest` is true (the start-up has been answered)
+ * and nothing else is to be done, or at their first use, whichever is earlier.
  */
-export function useFontLoader(): boolean {
-  const [loaded, error] = useFonts(HOME_SET);
-  const [gaveUp, setGaveUp] = useState(false);
+export function useFontLoader(loadTheRest: boolean): boolean {
+  const [loading, setLoading] = useState<Loading>({ state: 'loading' });
 
   useEffect(() => {
-    if (loaded) return;
-    const timer = setTimeout(() => setGaveUp(true), GIVE_UP_MS);
-    return () => clearTimeout(timer);
-  }, [loaded]);
+    let live = true;
+    // the same loads the entry started while the app was read
+    Promise.all(HOME_FACES.map(loadLatoFace)).then(
+      () => live && setLoading((now) => (now.state === 'loading' ? { state: 'loaded' } : now)),
+      (error: unknown) =>
+        live &&
+        setLoading((now) =>
+          now.state === 'loading' ? { state: 'failed', reason: errorText(error) } : now,
+        ),
+    );
+    const timer = setTimeout(
+      () =>
+        setLoading((now) =>
+          now.state === 'loading'
+            ? { state: 'failed', reason: `no fonts after ${GIVE_UP_MS} ms` }
+            : now,
+        ),
+      GIVE_UP_MS,
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
 
-  const failed = !loaded && (error != null || gaveUp);
-  const ready = loaded || failed;
-  // the rest wait until the start-up's own requests are on their way
+  const ready = loading.state !== 'loading';
   useEffect(() => {
-    if (ready) loadTheRest();
-  }, [ready]);
+    if (!ready || !loadTheRest) return;
+    return whenIdle(() => {
+      for (const face of LATER) void loadLatoFace(face);
+    });
+  }, [ready, loadTheRest]);
 
   // set before the first text is drawn, so no text asks for a face that is not there
-  if (failed && !latoFailed()) {
+  if (loading.state === 'failed' && !latoFailed()) {
     setLatoFailed(true);
-    console.log('font loading error', error?.message ?? `no fonts after ${GIVE_UP_MS} ms`);
+    console.log('font loading error', loading.reason);
   }
   return ready;
 }

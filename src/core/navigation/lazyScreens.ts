@@ -1,7 +1,8 @@
+import { preloadTabPages } from '../../dumb/TabPages';
 import { lazyScreen } from './lazyScreen';
 
 // Every screen but the home, each loaded when it is first opened. A screen
-// added later joins this list.
+// added later joins this list. Screens that show tabs load the pager with them.
 
 export const LoginScreen = lazyScreen(
   () => import('../../features/account/signin/LoginScreen'),
@@ -38,6 +39,7 @@ export const VoucherBuyScreen = lazyScreen(
 export const CalendarScreen = lazyScreen(
   () => import('../../features/calendar/CalendarScreen'),
   'CalendarScreen',
+  [preloadTabPages],
 );
 export const CourseDetailScreen = lazyScreen(
   () => import('../../features/calendar/detail/CourseDetailScreen'),
@@ -120,6 +122,7 @@ export const ShippingAddressScreen = lazyScreen(
 export const ShopProducts = lazyScreen(
   () => import('../../features/shop/ShopProducts'),
   'ShopProducts',
+  [preloadTabPages],
 );
 export const LiveStream = lazyScreen(
   () => import('../../features/training/live/LiveStream'),
@@ -188,6 +191,7 @@ export const EnterCodeScreen = lazyScreen(
 export const LiveClasses = lazyScreen(
   () => import('../../features/training/live/LiveClasses'),
   'LiveClasses',
+  [preloadTabPages],
 );
 export const TrainingDashboard = lazyScreen(
   () => import('../../features/training/TrainingDashboard'),

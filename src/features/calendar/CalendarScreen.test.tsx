@@ -6,6 +6,7 @@ import { MemberState } from '../../core/member/MemberState';
 import type { ClassFilter, ClassRecord } from '../../core/records/classes';
 import type { Club } from '../../core/records/core';
 import type { VisibilityApp } from '../../core/records/settings';
+import { expectFirstScreenful } from '../../dumb/testing/firstScreenful';
 import { createPalette } from '../../theme/defaultColors';
 import { renderInStack } from '../home/testing/renderInStack';
 import { CalendarScreen } from './CalendarScreen';
@@ -168,6 +169,32 @@ describe('the classes of a day', () => {
     fireEvent.press(screen.getByTestId('class-item-b'));
     await waitFor(() => expect(view.current()?.name).toBe('CourseDetail'));
     expect(view.current()?.params).toEqual({ selectedClass: yoga('b') });
+  });
+
+  test('the day is asked for as soon as the studio is read, not once the month has been drawn', async () => {
+    let monthDrawn: boolean | undefined;
+    mockStore.classes.mockImplementationOnce((filter: ClassFilter) => {
+      monthDrawn = screen.queryByTestId('calendar-month') !== null;
+      return new Promise<ClassRecord[]>((resolve, reject) => {
+        loads.push({ filter, resolve, reject });
+      });
+    });
+    show();
+    await answer([yoga('a')]);
+    expect(await screen.findByText('Yoga a')).toBeTruthy();
+    expect(monthDrawn).toBe(false);
+    expect(mockStore.classes).toHaveBeenCalledTimes(1);
+  });
+
+  test('a day of a thousand classes mounts about a screenful of its rows, the first in order', async () => {
+    show();
+    const day = Array.from({ length: 1000 }, (_, index) => yoga(`c${index}`));
+    await answer(day);
+    await screen.findByTestId('class-item-c0');
+    expectFirstScreenful(
+      screen.queryAllByTestId(/^class-item-/).map((row) => row.props.testID),
+      day.map(({ id }) => `class-item-${id}`),
+    );
   });
 
   test('an empty day and a failed load both say there are no classes', async () => {

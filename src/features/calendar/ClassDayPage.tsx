@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { localDate } from '../../core/dates';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -7,6 +7,7 @@ import { useNavigation } from '../../core/navigation/useNavigation';
 import type { ClassRecord } from '../../core/records/classes';
 import { AppText } from '../../dumb/AppText';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';
+import { SCREENFUL } from '../../dumb/screenfulList';
 import { ClassItem } from './ClassItem';
 import { Hours } from './Hours';
 import { MonthView } from './MonthView';
@@ -34,13 +35,15 @@ export const ClassDayPage = observer(function ClassDayPage({
       </AppText>
     );
   } else if (!clubPending) {
-    // a day holds a handful of classes: all rows are drawn, so each can be found and tapped
+    // a busy day can hold hundreds of classes: the rows are drawn as they come into view
     body = (
-      <ScrollView testID="calendar-classes">
-        {classes.map((item, index) => (
-          <ClassItem key={`${String(item.id)}-${index}`} item={item} onPress={() => open(item)} />
-        ))}
-      </ScrollView>
+      <FlatList
+        testID="calendar-classes"
+        data={classes}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={({ item }) => <ClassItem item={item} onPress={() => open(item)} />}
+        {...SCREENFUL}
+      />
     );
   }
 

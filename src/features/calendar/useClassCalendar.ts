@@ -78,7 +78,13 @@ export function useClassCalendar(): ClassCalendar {
     [api, setClasses, setClassesPending],
   );
 
+  // a load the studio's read started already, for the studio, day and member it is for
+  const started = useRef<{ club: Club; day: string; member: string | null } | undefined>(undefined);
+
   useEffect(() => {
+    const early = started.current;
+    started.current = undefined;
+    if (early && early.club === club && early.day === day && early.member === member) return;
     void loadClasses(club, day);
   }, [club, day, member, loadClasses]);
 
@@ -89,6 +95,14 @@ export function useClassCalendar(): ClassCalendar {
       try {
         const selected = await api.getSelectedClub();
         await before?.();
+        const next = sameClub(shown.current.club, selected ?? undefined);
+        // a studio shown for the first time (or another one): its classes are asked for
+        // now, while the calendar draws it, not once it has
+        if (!before && next && next !== shown.current.club) {
+          const forDay = shown.current.day;
+          started.current = { club: next, day: forDay, member: api.member.key };
+          void loadClasses(next, forDay);
+        }
         setClub((current) => sameClub(current, selected ?? undefined));
         // without a studio no classes can load: the calendar says there are none
         if (!selected && !shown.current.club) setClassesPending(false);
@@ -99,7 +113,7 @@ export function useClassCalendar(): ClassCalendar {
         setClubLoads((n) => n - 1);
       }
     },
-    [api, setClub, setClubLoads, setClassesPending],
+    [api, loadClasses, setClub, setClubLoads, setClassesPending],
   );
 
   useEffect(() => {

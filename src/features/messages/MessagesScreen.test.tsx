@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { messagesService, type MessageMap } from '../../core/messagesService';
 import { navigateInTab } from '../../core/navigation/navigateInTab';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { expectFirstScreenful } from '../../dumb/testing/firstScreenful';
 import { renderInStack } from '../home/testing/renderInStack';
 import { MessagesScreen } from './MessagesScreen';
 import { drawnIcon } from './testing/drawnIcon';
@@ -53,6 +54,25 @@ test('the newest message comes first', () => {
   });
   renderInStack('Messages', MessagesScreen as never);
   expect(rowIds()).toEqual(['third', 'second', 'first']);
+});
+
+test('an inbox of a thousand messages mounts about a screenful of rows, the newest first', () => {
+  // message 0 is the newest
+  const ids = Array.from({ length: 1000 }, (_, index) => `m${index}`);
+  publish(
+    Object.fromEntries(
+      ids.map((id, index) => [
+        id,
+        {
+          id,
+          subject: `Nachricht ${index}`,
+          created: new Date(Date.UTC(2024, 0, 1) - index * 60000).toISOString(),
+        },
+      ]),
+    ),
+  );
+  renderInStack('Messages', MessagesScreen as never);
+  expectFirstScreenful(rowIds(), ids);
 });
 
 test.each([

@@ -1,9 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
+import { FlatList } from 'react-native';
 
 import type { InboxMessage } from '../../core/messagesService';
 import { ScreenContainer } from '../../dumb/ScreenContainer';
+import { SCREENFUL } from '../../dumb/screenfulList';
 import { action } from './action';
 import { MessageRow } from './MessageRow';
 import { newestFirst, useInbox } from './useInbox';
@@ -22,10 +24,14 @@ export const MessagesScreen = observer(function MessagesScreen({
     [navigation],
   );
   return (
-    <ScreenContainer testID="messages-list">
-      {newestFirst(messages).map((message) => (
-        <MessageRow key={message.id} message={message} onPress={open} />
-      ))}
+    <ScreenContainer scroll={false}>
+      <FlatList
+        testID="messages-list"
+        data={newestFirst(messages)}
+        keyExtractor={(message) => message.id}
+        renderItem={({ item }) => <MessageRow message={item} onPress={open} />}
+        {...SCREENFUL}
+      />
     </ScreenContainer>
   );
 });

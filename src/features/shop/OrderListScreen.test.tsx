@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { expectFirstScreenful } from '../../dumb/testing/firstScreenful';
 import { renderInStack } from '../home/testing/renderInStack';
 import { OrderListScreen } from './OrderListScreen';
 import * as hooks from './shopHooks';
@@ -37,6 +38,19 @@ test("lists the orders in the shop's order with date, titles and total, and open
   ]);
   fireEvent.press(first);
   expect(current()).toMatchObject({ name: 'OrderDetail', params: { order: PAID_ORDER } });
+});
+
+test('a thousand orders mount about a screenful of rows, the first in order', async () => {
+  const orders = Array.from({ length: 1000 }, (_, index) => ({
+    ...PAID_ORDER,
+    orderID: 200000 + index,
+  }));
+  openList({ data: orders });
+  await screen.findByTestId('order-row-200000');
+  expectFirstScreenful(
+    screen.queryAllByTestId(/^order-row-/).map((row) => row.props.testID),
+    orders.map(({ orderID }) => `order-row-${orderID}`),
+  );
 });
 
 test('no orders: a line that says so', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useApiStore } from '../../core/ApiService';
 import { useNavigation } from '../../core/navigation/useNavigation';
@@ -7,6 +7,7 @@ import type { Order } from '../../core/records/shop';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';
+import { SCREENFUL } from '../../dumb/screenfulList';
 import { RemoteImage } from '../home/RemoteImage';
 import { currency } from '../profile/currency';
 import { itemTitles, orderDate } from './orders';
@@ -47,25 +48,26 @@ export const OrderListScreen = observer(function OrderListScreen() {
   const colors = useColors();
   const { data, error } = useOrders();
   return (
-    <ScrollView
+    <FlatList
       testID="order-list"
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
-    >
-      {error ? (
-        <AppText style={styles.notice}>Fehler beim Laden der Bestellungen.</AppText>
-      ) : !data ? (
-        <LoadingAnimation />
-      ) : !data.length ? (
-        <AppText size={18} style={styles.empty}>
-          Du hast noch keine Bestellungen
-        </AppText>
-      ) : (
-        data.map((order, index) => (
-          <OrderRow key={`${String(order.orderID)}-${index}`} order={order} />
-        ))
-      )}
-    </ScrollView>
+      data={error ? [] : data}
+      keyExtractor={(order, index) => `${String(order.orderID)}-${index}`}
+      renderItem={({ item }) => <OrderRow order={item} />}
+      ListEmptyComponent={
+        error ? (
+          <AppText style={styles.notice}>Fehler beim Laden der Bestellungen.</AppText>
+        ) : !data ? (
+          <LoadingAnimation />
+        ) : (
+          <AppText size={18} style={styles.empty}>
+            Du hast noch keine Bestellungen
+          </AppText>
+        )
+      }
+      {...SCREENFUL}
+    />
   );
 });
 

@@ -11,6 +11,7 @@ import { tokenStorage } from '../../../core/tokenStorage';
 import type { Addon } from '../../../core/records/profile';
 import { renderInStack } from '../../home/testing/renderInStack';
 import { ProfileAddons } from './ProfileAddons';
+import { expectFirstScreenful } from '../../../dumb/testing/firstScreenful';
 
 const storage = tokenStorage as unknown as MemoryTokenStorage;
 
@@ -125,6 +126,20 @@ describe('the lists', () => {
     ]);
     expect(screen.queryByText('Es gibt keine weiteren buchbaren Addons.')).toBeNull();
     expect(screen.queryByText('Du hast keine Addons gebucht.')).toBeNull();
+  });
+
+  test('a thousand add-ons mount about a screenful of rows, the first in order', async () => {
+    const many = Array.from({ length: 1000 }, (_, index) => ({
+      ...SOLARIUM,
+      id: 1000 + index,
+      remoteID: `vl01$AO-${1000 + index}`,
+    }));
+    club(many);
+    await open();
+    expectFirstScreenful(
+      screen.queryAllByTestId(/^addon-\d+$/).map((row) => row.props.testID),
+      many.map(({ id }) => `addon-${id}`),
+    );
   });
 
   test('an empty list says so in both sections', async () => {

@@ -5,18 +5,29 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../core/navigation/routes';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { PullRefreshControl } from '../../../dumb/PullRefreshControl';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
+import { SCREENFUL } from '../../../dumb/screenfulList';
 import type { Addon } from '../../../core/records/profile';
 import { AddonDetail } from './AddonDetail';
 import { addonLists, shownTitle } from './addonLists';
 import { TouchSelector } from './TouchSelector';
 import { useAddons } from './useAddons';
+
+interface AddonSection {
+  key: string;
+  title: string;
+  titleWhilePending: boolean;
+  /** The line of an empty section. */
+  none: string;
+  noneTestID: string;
+  data: Addon[];
+}
 
 export interface ProfileAddonsProps {
   navigation: NavigationProp<ParamListBase>;
@@ -37,53 +48,70 @@ export const ProfileAddons = observer(function ProfileAddons({
   const focused = useIsFocused();
   const { bookable, booked, held } = addonLists(data);
 
-  const row = (addon: Addon, index: number) => (
-    <TouchSelector
-      key={String(addon.id ?? `at-${index}`)}
-      testID={`addon-${addon.id ?? index}`}
-      title={shownTitle(addon)}
-      onPress={() => open(addon)}
-    />
-  );
+  // the bookable section always, the booked one once the record holds add-ons
+  const sections: AddonSection[] = [
+    {
+      key: 'bookable',
+      title: 'Spannende Addons für Dich',
+      // its title waits for the first load; the booked section's does not
+      titleWhilePending: false,
+      none: 'Es gibt keine weiteren buchbaren Addons.',
+      noneTestID: 'addons-none-bookable',
+      data: bookable,
+    },
+    ...(held
+      ? [
+          {
+            key: 'booked',
+            title: 'Deine gebuchten Addons',
+            titleWhilePending: true,
+            none: 'Du hast keine Addons gebucht.',
+            noneTestID: 'addons-none-booked',
+            data: booked,
+          },
+        ]
+      : []),
+  ];
 
   return (
-    <ScreenContainer
-      testID="profile-addons"
-      pending={pending && !currentAddon}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <PullRefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void load()}
-          tintColor={colors.highlight}
-          colors={[colors.highlight]}
-        />
-      }
-    >
-      {!pending ? (
-        <AppText size={18} center style={styles.section}>
-          Spannende Addons für Dich
-        </AppText>
-      ) : null}
-      {bookable.map(row)}
-      {bookable.length === 0 && !pending ? (
-        <AppText center style={styles.empty} testID="addons-none-bookable">
-          Es gibt keine weiteren buchbaren Addons.
-        </AppText>
-      ) : null}
-      {held ? (
-        <>
-          <AppText size={18} center style={styles.section}>
-            Deine gebuchten Addons
-          </AppText>
-          {booked.map(row)}
-          {booked.length === 0 && !pending ? (
-            <AppText center style={styles.empty} testID="addons-none-booked">
-              Du hast keine Addons gebucht.
+    <ScreenContainer scroll={false} pending={pending && !currentAddon}>
+      <SectionList
+        testID="profile-addons"
+        sections={sections}
+        keyExtractor={(addon, index) => String(addon.id ?? `at-${index}`)}
+        renderItem={({ item, index }) => (
+          <TouchSelector
+            testID={`addon-${item.id ?? index}`}
+            title={shownTitle(item)}
+            onPress={() => open(item)}
+          />
+        )}
+        renderSectionHeader={({ section }) =>
+          !pending || section.titleWhilePending ? (
+            <AppText size={18} center style={styles.section}>
+              {section.title}
             </AppText>
-          ) : null}
-        </>
-      ) : null}
+          ) : null
+        }
+        renderSectionFooter={({ section }) =>
+          section.data.length === 0 && !pending ? (
+            <AppText center style={styles.empty} testID={section.noneTestID}>
+              {section.none}
+            </AppText>
+          ) : null
+        }
+        stickySectionHeadersEnabled={false}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <PullRefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void load()}
+            tintColor={colors.highlight}
+            colors={[colors.highlight]}
+          />
+        }
+        {...SCREENFUL}
+      />
       {focused && currentAddon ? (
         <AddonDetail addon={currentAddon} pending={pending} onBook={book} onClose={close} />
       ) : null}

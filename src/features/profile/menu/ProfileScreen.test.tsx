@@ -60,15 +60,28 @@ const LENA: Account = {
 };
 const ALL_ON: VisibilityApp = { ...EVERY_SWITCH, referral: true };
 
-function fakeNavigation(stack: string[] = ['Profile']) {
+function fakeNavigation(stack: string[] = ['Profile'], focused = true) {
   const tabs = { navigate: jest.fn() };
+  const onFocus: (() => void)[] = [];
   const navigation = {
     navigate: jest.fn(),
     dispatch: jest.fn(),
     getParent: jest.fn(() => tabs),
     getState: jest.fn(() => ({ routes: stack.map((name) => ({ name })) })),
+    isFocused: () => focused,
+    addListener: jest.fn((_event: 'focus', listener: () => void) => {
+      onFocus.push(listener);
+      return () => onFocus.splice(onFocus.indexOf(listener), 1);
+    }),
   };
-  return { navigation, tabs };
+  const focus = () => {
+    focused = true;
+    for (const listener of [...onFocus]) listener();
+  };
+  const blur = () => {
+    focused = false;
+  };
+  return { navigation, tabs, focus, blur };
 }
 
 function setSwitches(visibilityApp: VisibilityApp) {
@@ -107,14 +120,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function show(stack?: string[]) {
-  const nav = fakeNavigation(stack);
+async function show(stack?: string[], focused = true) {
+  const nav = fakeNavigation(stack, focused);
   const view = render(
     <ProfileScreen navigation={nav.navigation as unknown as NavigationProp<ParamListBase>} />,
   );
-  await act(async () => undefined);
+  await nextFrame();
   return { ...nav, view };
 }
+
+/** The screen is drawn; what it asks for when seen has been asked. */
+const nextFrame = () =>
+  act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
 
 const rowLabels = () =>
   within(screen.getByTestId('profile-menu'))
@@ -183,6 +202,26 @@ describe('the header', () => {
     view.unmount();
     await show();
     expect(mockStore.meAccount).toHaveBeenCalledTimes(2);
+  });
+
+  test('mounted behind another screen, it asks for the account only once it is first shown', async () => {
+    const { focus } = await show(['Profile'], false);
+    expect(mockStore.meAccount).not.toHaveBeenCalled();
+    // nor the avatar
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(mockStore.avatarReads).toBe(0);
+    act(() => focus());
+    await nextFrame();
+    expect(mockStore.meAccount).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('profile-name').props.children).toBe('Lena Hansen');
+  });
+
+  test('focused only on the way to another screen (a login handing over to the home), it asks nothing', async () => {
+    const { navigation, blur } = fakeNavigation();
+    render(<ProfileScreen navigation={navigation as unknown as NavigationProp<ParamListBase>} />);
+    blur();
+    await nextFrame();
+    expect(mockStore.meAccount).not.toHaveBeenCalled();
   });
 
   test('without the switch "referral" there is no invitation', async () => {

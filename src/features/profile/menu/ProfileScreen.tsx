@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useApiStore } from '../../../core/ApiService';
 import { isZMK } from '../../../core/buildConfig';
+import { useSeen } from '../../../core/navigation/useSeen';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileMenuRow } from './ProfileMenuRow';
@@ -19,11 +20,13 @@ export interface ProfileScreenProps {
 /** "Mein Profil": the member's header and the menu of the profile features the club offers. */
 export const ProfileScreen = observer(function ProfileScreen({ navigation }: ProfileScreenProps) {
   const api = useApiStore();
-  const { account, pending } = useProfileAccount();
+  // mounted behind the home after a login, it asks nothing (not even the avatar) until opened
+  const seen = useSeen(navigation);
+  const { account, pending } = useProfileAccount(seen);
   const unread = useUnreadTotal();
   const { knowledgeBase, logout } = useProfileActions(navigation);
 
-  if (!api.isLoggedIn) return null;
+  if (!api.isLoggedIn || !seen) return null;
   const switches = api.cache.moduleSettings?.visibilityApp;
   const rows = menuRows(switches, { zmk: isZMK, signedIn: api.isLoggedIn });
 

@@ -11,16 +11,20 @@ export const PROFILE_ACCOUNT = 'profile.account';
 
 /**
  * The account for the profile header: asked for once per mount (and again at
- * once for a new member). `pending` lasts until that request has ended; a
- * failed one leaves the header without a name.
+ * once for a new member), from the moment the screen is `seen`. `pending`
+ * lasts until that request has ended; a failed one leaves the header without
+ * a name.
  */
-export function useProfileAccount(): { account: Account | undefined; pending: boolean } {
+export function useProfileAccount(seen: boolean): {
+  account: Account | undefined;
+  pending: boolean;
+} {
   const api = useApiStore();
   const { value: account, key, keep } = useMemberData<Account>(PROFILE_ACCOUNT);
   const [loadedFor, setLoadedFor] = useSafeState<string | null | undefined>(undefined);
 
   useEffect(() => {
-    if (key === null) return;
+    if (key === null || !seen) return;
     api
       .meAccount()
       .then(
@@ -30,7 +34,8 @@ export function useProfileAccount(): { account: Account | undefined; pending: bo
         (error: unknown) => console.log('profile account error', errorText(error)),
       )
       .finally(() => setLoadedFor(key));
-  }, [api, keep, key, setLoadedFor]);
+  }, [api, keep, key, seen, setLoadedFor]);
 
-  return { account, pending: key !== null && loadedFor !== key };
+  // the overlay covers the whole app: none while the screen is not seen
+  return { account, pending: seen && key !== null && loadedFor !== key };
 }
