@@ -19,7 +19,7 @@ import {
   SAME_ADDRESS_LABEL,
   type FieldSpec,
   type ShippingValues,
-} from './addressForm';
+} from './addressFields';
 import { ChoicePicker } from './ChoicePicker';
 import { useShopConfig } from './shopHooks';
 

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ShopStackParamList } from '../../core/navigation/routes';
 import type { ShopAddress } from '../../core/records/shop';
 import { AddressForm } from './AddressForm';
-import { addressOf, type ShippingValues } from './addressForm';
+import { addressOf, type ShippingValues } from './addressFields';
 import { usePlaceOrder } from './usePlaceOrder';
 
 /** The billing address of an order whose shipping address the previous form took. */

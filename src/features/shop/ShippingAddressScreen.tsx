@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useNavigation } from '../../core/navigation/useNavigation';
 import { AddressForm } from './AddressForm';
-import { addressOf, type ShippingValues } from './addressForm';
+import { addressOf, type ShippingValues } from './addressFields';
 import { usePlaceOrder } from './usePlaceOrder';
 
 /** The shipping address; with the same billing address it places the order itself. */

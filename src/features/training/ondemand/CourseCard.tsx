@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
 import type { OnDemandCourse } from '../content/records';
-import { courseMinutes } from './courseFacts';
+import { courseMinutes } from './courseFigures';
 import { DECORATIVE } from '../../../dumb/decorative';
 
 /** One course of the list: picture, coach and length, title. */

@@ -5,7 +5,7 @@ import { useColors } from '../../../core/useColors';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
 import type { OnDemandCourse } from '../content/records';
-import { courseMinutes, exerciseDuration, kcalText, levelName } from './courseFacts';
+import { courseMinutes, exerciseDuration, kcalText, levelName } from './courseFigures';
 
 function FactRow({ icon, text, testID }: { icon: string; text: string; testID: string }) {
   return (

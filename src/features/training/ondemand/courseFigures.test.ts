@@ -1,4 +1,4 @@
-import { courseMinutes, exerciseDuration, kcalText, levelName } from './courseFacts';
+import { courseMinutes, exerciseDuration, kcalText, levelName } from './courseFigures';
 
 test.each([
   [600, 10],
