@@ -15,6 +15,7 @@ step() {
   if "$@"; then echo "ok $name" >>"$results/steps.txt"; else echo "FAILED $name" >>"$results/steps.txt"; fi
 }
 
+step case-names npx tsx scripts/caseCollisions.ts
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check . --log-level warn
