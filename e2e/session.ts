@@ -75,7 +75,7 @@ export async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window as unknown as TestHooks).__navigation.getCurrentRoute()?.name);
 }
 
-/** Opens a route through the app's navigation, where no screen leads there yet. */
+/** Opens a route through the app's navigation, past the screens that lead there. */
 export async function navigate(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(
     (target) => (window as unknown as TestHooks).__navigation.navigate(target.name, target.params),

@@ -19,7 +19,7 @@ async function waitForDialog(start: string): Promise<string> {
   throw new Error(`no dialog "${start}" among ${JSON.stringify(dialogs)}`);
 }
 
-/** Opens a route of the home stack where the dashboard has no row for it yet. */
+/** Opens a route of the home stack directly, past its row on the dashboard. */
 async function openHomeRoute(name: string): Promise<void> {
   await navigate(page, 'Main', { screen: 'HomeTab', params: { screen: name } });
   await waitForRoute(page, name);

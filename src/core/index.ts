@@ -23,9 +23,9 @@ if (typeof globalThis.atob !== 'function') globalThis.atob = decode;
 const showKitPage =
   isTestBuild && KitPage && Platform.OS === 'web' && window.location.search.includes('kit=1');
 if (isTestBuild && Platform.OS === 'web') {
-  // the browser tests drive the store directly where no screen exists yet, and
-  // answer for the device calendar, which a browser lacks; the benchmark fills
-  // the in-memory inbox
+  // the browser tests sign in and out through the store and read its state,
+  // open routes directly and answer for the device calendar, which a browser
+  // lacks; the benchmark fills the in-memory inbox
   Object.assign(window, {
     __apiStore: apiService,
     __navigation: navigationRef,

@@ -25,7 +25,10 @@ export class MemberState {
   signedIn = false;
   backendId?: string = undefined;
   customerId?: string = undefined;
-  /** The account of the current activation's check (the Overview's `cache.meAccount`). */
+  /**
+   * The account of the current activation's check; kept here rather than in
+   * the store's cache, so a change of member drops it.
+   */
   meAccount?: Account = undefined;
   balanceInformation?: BalanceInformation = undefined;
   /** What screens and hooks keep for the member, each under its own name. */

@@ -11,134 +11,115 @@ import { navigateInTab } from './navigateInTab';
 import { navigationRef } from './navigationRef';
 import type { TabName } from './routes';
 
-// Each placeholder screen hands out its navigation object, so a test can call
-// navigation exactly as that screen would.
+// Every screen stands in as its name and route params and hands out its
+// navigation object, so a test can call navigation exactly as that screen
+// would; none of them loads anything.
 const mockNavigations: Record<string, NavigationProp<ParamListBase>> = {};
-jest.mock('./PlaceholderScreen', () => ({
-  placeholderScreen: (name: string) =>
-    function Placeholder({ navigation, route }: { navigation: never; route: { params?: object } }) {
-      mockNavigations[name] = navigation;
-      return (
-        <MockText testID={`screen-${name}`}>
-          {name} {JSON.stringify(route.params ?? null)}
-        </MockText>
-      );
-    },
-}));
-// Built screens stand in as placeholders too, so they hand out their navigation and load nothing.
+function mockScreen(name: string) {
+  return function StandIn({
+    navigation,
+    route,
+  }: {
+    navigation: never;
+    route: { params?: object };
+  }) {
+    mockNavigations[name] = navigation;
+    return (
+      <MockText testID={`screen-${name}`}>
+        {name} {JSON.stringify(route.params ?? null)}
+      </MockText>
+    );
+  };
+}
 jest.mock('../../features/home/articles/ArticlesScreen', () => ({
-  ArticlesScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('ArticlesScreen'),
+  ArticlesScreen: mockScreen('ArticlesScreen'),
 }));
 jest.mock('../../features/account/covid/DocumentScannerScreen', () => ({
-  DocumentScannerScreen: jest
-    .requireMock('./PlaceholderScreen')
-    .placeholderScreen('DocumentScannerScreen'),
+  DocumentScannerScreen: mockScreen('DocumentScannerScreen'),
 }));
 jest.mock('../../features/account/covid/PrivacyXGScreen', () => ({
-  PrivacyXGScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('PrivacyXGScreen'),
+  PrivacyXGScreen: mockScreen('PrivacyXGScreen'),
 }));
 jest.mock('../../features/account/signin/LoginScreen', () => ({
-  LoginScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('LoginScreen'),
+  LoginScreen: mockScreen('LoginScreen'),
 }));
 jest.mock('../../features/account/signin/RegisterScreen', () => ({
-  RegisterScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('RegisterScreen'),
+  RegisterScreen: mockScreen('RegisterScreen'),
 }));
 jest.mock('../../features/account/signin/WizardScreen', () => ({
-  WizardScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('WizardScreen'),
+  WizardScreen: mockScreen('WizardScreen'),
 }));
 jest.mock('../../features/profile/addons/ProfileAddons', () => ({
-  ProfileAddons: jest.requireMock('./PlaceholderScreen').placeholderScreen('ProfileAddons'),
+  ProfileAddons: mockScreen('ProfileAddons'),
 }));
 jest.mock('../../features/profile/rating/RatingScreen', () => ({
-  RatingScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('RatingScreen'),
+  RatingScreen: mockScreen('RatingScreen'),
 }));
 jest.mock('../../features/profile/abos/ProfileAbos', () => ({
-  ProfileAbos: jest.requireMock('./PlaceholderScreen').placeholderScreen('ProfileAbos'),
+  ProfileAbos: mockScreen('ProfileAbos'),
 }));
 jest.mock('../../features/profile/bistro/BistroChargeScreen', () => ({
-  BistroChargeScreen: jest
-    .requireMock('./PlaceholderScreen')
-    .placeholderScreen('BistroChargeScreen'),
+  BistroChargeScreen: mockScreen('BistroChargeScreen'),
 }));
 jest.mock('../../features/shop/ShopProducts', () => ({
-  ShopProducts: jest.requireMock('./PlaceholderScreen').placeholderScreen('ShopProducts'),
+  ShopProducts: mockScreen('ShopProducts'),
 }));
 jest.mock('../../features/shop/PaymentSuccessScreen', () => ({
-  PaymentSuccessScreen: jest
-    .requireMock('./PlaceholderScreen')
-    .placeholderScreen('PaymentSuccessScreen'),
+  PaymentSuccessScreen: mockScreen('PaymentSuccessScreen'),
 }));
 jest.mock('../../features/shop/ShopProduct', () => ({
-  ShopProduct: jest.requireMock('./PlaceholderScreen').placeholderScreen('ShopProduct'),
+  ShopProduct: mockScreen('ShopProduct'),
 }));
 jest.mock('../../features/shop/CartScreen', () => ({
-  CartScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('CartScreen'),
+  CartScreen: mockScreen('CartScreen'),
 }));
 jest.mock('../../features/shop/EnterCodeScreen', () => ({
-  EnterCodeScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('EnterCodeScreen'),
+  EnterCodeScreen: mockScreen('EnterCodeScreen'),
 }));
 jest.mock('../../features/shop/BookBestPriceScreen', () => ({
-  BookBestPriceScreen: jest
-    .requireMock('./PlaceholderScreen')
-    .placeholderScreen('BookBestPriceScreen'),
+  BookBestPriceScreen: mockScreen('BookBestPriceScreen'),
 }));
 jest.mock('../../features/shop/ShopLegalScreen', () => ({
-  ShopLegalScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('ShopLegalScreen'),
+  ShopLegalScreen: mockScreen('ShopLegalScreen'),
 }));
 jest.mock('../../features/calendar/CalendarScreen', () => ({
-  CalendarScreen: jest.requireMock('./PlaceholderScreen').placeholderScreen('CalendarScreen'),
+  CalendarScreen: mockScreen('CalendarScreen'),
 }));
 jest.mock('../../features/calendar/detail/CourseDetailScreen', () => ({
-  CourseDetailScreen: jest
-    .requireMock('./PlaceholderScreen')
-    .placeholderScreen('CourseDetailScreen'),
+  CourseDetailScreen: mockScreen('CourseDetailScreen'),
 }));
 jest.mock('../../features/calendar/appointments/AppointmentDetailScreen', () => ({
-  AppointmentDetailScreen: jest
-    .requireMock('./PlaceholderScreen')
-    .placeholderScreen('AppointmentDetailScreen'),
+  AppointmentDetailScreen: mockScreen('AppointmentDetailScreen'),
 }));
 jest.mock('../../features/calendar/appointments/AppointmentBookingScreen', () => ({
-  AppointmentBookingScreen: jest
-    .requireMock('./PlaceholderScreen')
-    .placeholderScreen('AppointmentBookingScreen'),
+  AppointmentBookingScreen: mockScreen('AppointmentBookingScreen'),
 }));
 jest.mock('../../features/calendar/booked/BookedDetailScreen', () => ({
-  BookedDetailScreen: jest
-    .requireMock('./PlaceholderScreen')
-    .placeholderScreen('BookedDetailScreen'),
+  BookedDetailScreen: mockScreen('BookedDetailScreen'),
 }));
 jest.mock('../../features/calendar/clickandmeet/ClickAndMeetScreen', () => ({
-  ClickAndMeetScreen: jest
-    .requireMock('./PlaceholderScreen')
-    .placeholderScreen('ClickAndMeetScreen'),
+  ClickAndMeetScreen: mockScreen('ClickAndMeetScreen'),
 }));
 jest.mock('../../features/calendar/clickandmeet/ClickAndMeetDetailScreen', () => ({
-  ClickAndMeetDetailScreen: jest
-    .requireMock('./PlaceholderScreen')
-    .placeholderScreen('ClickAndMeetDetailScreen'),
+  ClickAndMeetDetailScreen: mockScreen('ClickAndMeetDetailScreen'),
 }));
 jest.mock('../../features/training/TrainingDashboard', () => ({
-  TrainingDashboard: jest.requireMock('./PlaceholderScreen').placeholderScreen('TrainingDashboard'),
+  TrainingDashboard: mockScreen('TrainingDashboard'),
 }));
 jest.mock('../../features/training/live/LiveClasses', () => ({
-  LiveClasses: jest.requireMock('./PlaceholderScreen').placeholderScreen('LiveClasses'),
+  LiveClasses: mockScreen('LiveClasses'),
 }));
 jest.mock('../../features/training/live/LiveStream', () => ({
-  LiveStream: jest.requireMock('./PlaceholderScreen').placeholderScreen('LiveStream'),
+  LiveStream: mockScreen('LiveStream'),
 }));
 jest.mock('../../features/training/ondemand/HomegymFilter', () => ({
-  HomegymFilter: jest.requireMock('./PlaceholderScreen').placeholderScreen('HomegymFilter'),
+  HomegymFilter: mockScreen('HomegymFilter'),
 }));
 jest.mock('../../features/training/ondemand/HomegymCourseListScreen', () => ({
-  HomegymCourseListScreen: jest
-    .requireMock('./PlaceholderScreen')
-    .placeholderScreen('HomegymCourseListScreen'),
+  HomegymCourseListScreen: mockScreen('HomegymCourseListScreen'),
 }));
 jest.mock('../../features/training/ondemand/HomegymCourseDetail', () => ({
-  HomegymCourseDetail: jest
-    .requireMock('./PlaceholderScreen')
-    .placeholderScreen('HomegymCourseDetail'),
+  HomegymCourseDetail: mockScreen('HomegymCourseDetail'),
 }));
 jest.mock('./PushBanner', () => {
   const { useNavigation } = jest.requireActual('@react-navigation/native');

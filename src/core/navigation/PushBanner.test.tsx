@@ -10,15 +10,6 @@ import { currentRoute, renderSignedInApp } from '../../features/messages/testing
 import { AppNavigator } from './AppNavigator';
 import { PUSH_BANNER_MS } from './PushBanner';
 
-jest.mock('./PlaceholderScreen', () => ({
-  placeholderScreen: (name: string) => {
-    const { Text } = jest.requireActual('react-native');
-    return function Placeholder() {
-      return <Text>{name}</Text>;
-    };
-  },
-}));
-
 const ratingPush = (title = 'Wie war dein Kurs?') => ({
   data: { messageType: 'classRating', ratingId: 'q-1', contentId: 'c-rating' },
   notification: { title },

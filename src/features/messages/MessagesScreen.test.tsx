@@ -10,15 +10,6 @@ import { drawnIcon } from './testing/drawnIcon';
 import { seedInbox, signOutInbox, storedMessage } from './testing/inbox';
 import { currentRoute, profileStack, renderSignedInApp } from './testing/renderApp';
 
-jest.mock('../../core/navigation/PlaceholderScreen', () => ({
-  placeholderScreen: (name: string) => {
-    const { Text } = jest.requireActual('react-native');
-    return function Placeholder() {
-      return <Text>{name}</Text>;
-    };
-  },
-}));
-
 const rowIds = () =>
   screen
     .queryAllByTestId(/^message-row-/)

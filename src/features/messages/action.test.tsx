@@ -12,21 +12,14 @@ import {
   type Navigation,
 } from './testing/renderApp';
 
-// Placeholders and the article screen draw their name; the push banner hands out
+// The article screen draws its name; the push banner hands out
 // the navigation object of the tab frame, which is what routing gets from it.
 const mockHandles: { main?: Navigation } = {};
-jest.mock('../../core/navigation/PlaceholderScreen', () => ({
-  placeholderScreen: (name: string) => {
-    const { Text } = jest.requireActual('react-native');
-    return function Placeholder() {
-      return <Text>{name}</Text>;
-    };
-  },
-}));
 jest.mock('../home/articles/ArticlesScreen', () => ({
-  ArticlesScreen: jest
-    .requireMock('../../core/navigation/PlaceholderScreen')
-    .placeholderScreen('ArticlesScreen'),
+  ArticlesScreen: function ArticlesScreen() {
+    const { Text } = jest.requireActual('react-native');
+    return <Text>ArticlesScreen</Text>;
+  },
 }));
 jest.mock('../../core/navigation/PushBanner', () => ({
   PushBanner: function PushBanner() {
