@@ -1,4 +1,11 @@
-import { demo, dialogReplies, dialogs, freshSessionPerTest, until } from './browser';
+import {
+  demo,
+  dialogReplies,
+  dialogs,
+  freshSessionPerTest,
+  requestsAnswered,
+  until,
+} from './browser';
 import { navigate, openInbox, openSignedIn, waitForRoute } from './session';
 
 const { page } = freshSessionPerTest();
@@ -98,7 +105,7 @@ test('"abbrechen" books nothing', async () => {
   dialogReplies.push(false);
   await page.getByText('Jetzt buchen').click();
   await until(() => dialogs.length === 1);
-  await page.waitForTimeout(300);
+  await requestsAnswered(page);
   await expect(bookings()).resolves.toEqual([]);
   await expect(detailTitle().innerText()).resolves.toBe('Solarium Plus');
 });
@@ -133,6 +140,6 @@ test('the add-on message opens its add-on at once; after closing, a pull-down do
   const before = await membershipLoads();
   await page.evaluate(() => void window.dispatchEvent(new Event('pull-refresh')));
   await until(async () => (await membershipLoads()) === before + 1);
-  await page.waitForTimeout(300);
+  await requestsAnswered(page);
   await expect(page.getByTestId('addon-detail').count()).resolves.toBe(0);
 });

@@ -1,6 +1,12 @@
 import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import type { Fault, RecordedRequest } from '../demo/state';
 
@@ -41,6 +47,9 @@ export interface Session {
   page: Page;
 }
 
+// the requests each session's page has started and not yet ended
+const underWay = new WeakMap<BrowserContext, Set<Request>>();
+
 /** A fresh browser profile (empty storage) with a phone-sized window. */
 export async function newSession(): Promise<Session> {
   const context = await (
@@ -51,6 +60,11 @@ export async function newSession(): Promise<Session> {
     timezoneId: 'Europe/Berlin',
   });
   const page = await context.newPage();
+  const open = new Set<Request>();
+  underWay.set(context, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
   // the app's alerts are browser dialogs: answer them, and keep their texts for the tests
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -69,6 +83,28 @@ export async function until(
   while (!(await condition())) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until the page has drawn what it had to and every request it started
+ * has been answered, again after each answer: whatever the last step was going
+ * to send, the demo's log holds by then, and what it was going to show is
+ * shown. Checks that something did not happen come after it.
+ */
+export async function requestsAnswered(page: Page, timeoutMs = 10_000): Promise<void> {
+  const open = underWay.get(page.context());
+  if (!open) throw new Error('the page was not opened by newSession');
+  for (;;) {
+    // two frames and a task: layouts are reported and what they start has started
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+        ),
+    );
+    if (open.size === 0) return;
+    await until(() => open.size === 0, timeoutMs);
   }
 }
 

@@ -1,4 +1,12 @@
-import { baseUrl, demo, dialogReplies, dialogs, freshSessionPerTest, until } from './browser';
+import {
+  baseUrl,
+  demo,
+  dialogReplies,
+  dialogs,
+  freshSessionPerTest,
+  requestsAnswered,
+  until,
+} from './browser';
 import {
   LENA,
   navigate,
@@ -69,8 +77,6 @@ test('the membership card opens, and its entry code is renewed after 10 s', asyn
   const first = await imageSource('checkin-qr');
   expect(first).toMatch(/^data:image\/svg\+xml;base64,/);
 
-  await page.waitForTimeout(9000);
-  await expect(imageSource('checkin-qr')).resolves.toBe(first);
   await page.waitForFunction(
     (old) => {
       const element = document.querySelector('[data-testid="checkin-qr"]');
@@ -79,10 +85,12 @@ test('the membership card opens, and its entry code is renewed after 10 s', asyn
       return !!now && now !== old;
     },
     first,
-    { timeout: 5000 },
+    { timeout: 15_000 },
   );
+  // the new code was asked for 10 s after the first had come, not before
   const codeRequests = (await demo.requests()).filter((r) => r.path === '/api/me/personalCode');
   expect(codeRequests).toHaveLength(2);
+  expect(codeRequests[1].at - codeRequests[0].at).toBeGreaterThanOrEqual(10_000);
 
   await page.getByTestId('checkin-close').click();
   await page.getByText('Mein Club: Vorlinde Hafen').waitFor();
@@ -116,7 +124,7 @@ test('a signed-out reload with a sign-in link asks before signing in: no stays s
   expect(dialogs[0]).toBe(
     'Mit Anmelde-Link anmelden?\n\nMöchtest du dich als Lena Hansen (Mitgliedsnummer 10045) anmelden?',
   );
-  await page.waitForTimeout(500);
+  await requestsAnswered(page);
   await expect(storeValue(page, 'isLoggedIn')).resolves.toBe(false);
   await expect(page.evaluate(() => window.localStorage.getItem('accessToken'))).resolves.toBeNull();
   await expect(page.getByText('Jetzt einloggen').count()).resolves.toBe(1);
@@ -154,7 +162,7 @@ test('a 401 on the entry code after the home has shown signs the member out, wit
   await waitForStore(page, 'isLoggedIn', false);
   await page.getByText('Jetzt einloggen').waitFor();
   await expect(page.evaluate(() => window.localStorage.getItem('accessToken'))).resolves.toBeNull();
-  await page.waitForTimeout(500);
+  await requestsAnswered(page);
   expect(dialogs).toEqual([
     'Abgemeldet\n\nDeine Anmeldung ist nicht mehr gültig. Bitte melde dich erneut an.',
   ]);

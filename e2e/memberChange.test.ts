@@ -1,4 +1,4 @@
-import { baseUrl, demo, freshSessionPerTest } from './browser';
+import { baseUrl, demo, freshSessionPerTest, requestsAnswered } from './browser';
 import {
   LENA,
   MALTE,
@@ -52,8 +52,8 @@ test('after Lena signs out, Malte with a failing membership request sees no debt
   await signInThroughStore(page, MALTE);
   await waitForStore(page, 'isLoggedIn', true);
   await page.getByText('Mein Club: Vorlinde Altmoor').waitFor();
-  // Malte's own requests have all answered or failed by now
-  await page.waitForTimeout(500);
+  // once Malte's own requests have all answered or failed
+  await requestsAnswered(page);
   await expect(page.getByTestId('home-debt-bar').count()).resolves.toBe(0);
   await expect(page.getByTestId('punishment-banner').count()).resolves.toBe(0);
 });

@@ -1,4 +1,4 @@
-import { demo, freshSessionPerTest } from './browser';
+import { demo, freshSessionPerTest, requestsAnswered } from './browser';
 import { MALTE, openApp, signInThroughStore, waitForRoute, waitForStore } from './session';
 
 const { page } = freshSessionPerTest();
@@ -51,6 +51,6 @@ test('a member under a booking restriction sees the banner and its explanation',
   await demo.patchMember(MALTE.email, { punishment: {} });
   await page.reload();
   await waitForStore(page, 'isLoggedIn', true);
-  await page.waitForTimeout(500);
+  await requestsAnswered(page);
   await expect(banner.count()).resolves.toBe(0);
 });

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { demo, freshSessionPerTest, until } from './browser';
+import { demo, freshSessionPerTest, requestsAnswered, until } from './browser';
 import {
   LENA,
   MALTE,
@@ -135,7 +135,7 @@ describe('the terms', () => {
     await page.getByTestId('shop-grid-all').waitFor();
     await page.getByTestId('tab-HomeTab').click();
     await page.getByTestId('tab-ShopTab').click();
-    await page.waitForTimeout(500);
+    await requestsAnswered(page);
     await waitForRoute(page, 'ShopProducts');
     expect(await page.getByText('Meine Bestellungen').count()).toBe(0);
   });
@@ -246,7 +246,7 @@ describe('the cart', () => {
     await plus.click();
     await until(async () => (await value('p-1001-v-1001-1000').innerText()) === '4');
     await until(async () => (await cartPuts()).length === 2, 8000);
-    await page.waitForTimeout(300);
+    await requestsAnswered(page);
     await expect(value('p-1001-v-1001-1000').innerText()).resolves.toBe('4');
     // the service agrees after a new start
     await page.reload();

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { CDPSession } from 'playwright-core';
 
-import { baseUrl, demo, dialogs, freshSessionPerTest, until } from './browser';
+import { baseUrl, demo, dialogs, freshSessionPerTest, requestsAnswered, until } from './browser';
 import { MALTE, openSignedIn, storeValue, waitForRoute } from './session';
 
 const { session, page } = freshSessionPerTest();
@@ -19,15 +19,9 @@ const livePages = async () =>
 
 /** Waits until the list has stopped asking for windows (it fills the screen first). */
 async function settled(): Promise<number> {
-  let count = -1;
-  for (let still = 0; still < 8;) {
-    await page.waitForTimeout(150);
-    const now = (await livePages()).length;
-    const spinning = (await page.getByTestId('live-classes-more').count()) > 0;
-    still = now === count && !spinning ? still + 1 : 0;
-    count = now;
-  }
-  return count;
+  await requestsAnswered(page);
+  await page.getByTestId('live-classes-more').waitFor({ state: 'detached' });
+  return (await livePages()).length;
 }
 
 /** The local day a header names: "Heute", "Gestern", "Morgen" or "Montag 21.12.26". */
@@ -142,7 +136,7 @@ test('a slow page of the coming classes never shows after a swipe to the archive
   await until(async () => (await livePages()).length > before + 1, 2000);
   const archive = (await livePages())[before + 1].body as { dateFrom: string };
   expect(Date.parse(archive.dateFrom)).toBeLessThan(Date.now() - 3 * DAY);
-  await page.waitForTimeout(3000);
+  // the slow page has come too
   await settled();
 
   const late = (await (

@@ -1,4 +1,4 @@
-import { baseUrl, demo, dialogs, freshSessionPerTest } from './browser';
+import { baseUrl, demo, dialogs, freshSessionPerTest, requestsAnswered } from './browser';
 import {
   LENA,
   navigate,
@@ -132,7 +132,7 @@ test('a club page’s links to the app’s sign-in link and to a script reach ne
   await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
   // another club's page is no page of this club (and the demo's is plain http: dropped)
   await expect(openedWindows()).resolves.toEqual(['https://elsewhere.example/']);
-  await page.waitForTimeout(500);
+  await requestsAnswered(page);
   await expect(storeValue(page, 'isLoggedIn')).resolves.toBe(false);
   await expect(page.evaluate(() => localStorage.getItem('accessToken'))).resolves.toBeNull();
   await expect(page.evaluate(() => document.body.getAttribute('data-reached'))).resolves.toBeNull();

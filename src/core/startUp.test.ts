@@ -184,7 +184,7 @@ describe('one activation sends each request once', () => {
     // the home is drawn now and asks: its studio, the invitation, the banner's text
     await Promise.all([run, api.getSelectedClub(), api.account(), api.getText()]);
     await api.startPush();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await club.settled();
     const paths = club.paths();
     expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
     expect(paths).toEqual(

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ApiService } from '../ApiService';
@@ -116,7 +117,7 @@ test('"Login eingeschränkt" shows once per sign-in, not at every return to the 
 
 test('a sign-out while the set-up waits leaves the inbox signed out', async () => {
   let answer: (value: { body: unknown }) => void = () => undefined;
-  club({
+  const fake = club({
     'GET /api/firebase': () => new Promise((resolve) => (answer = resolve)),
     'POST /api/unregisterPushToken': { body: {} },
     'GET /api/clubs': { body: [{ id: 1 }] },
@@ -124,7 +125,7 @@ test('a sign-out while the set-up waits leaves the inbox signed out', async () =
   const api = new ApiService();
   await api.updateToken(TOKEN);
   const setUp = api.startPush();
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await waitFor(() => expect(fake.paths()).toContain('GET /api/firebase'));
   await api.logout();
   answer({ body: { customToken: 'ct-9' } });
   await setUp;

@@ -224,7 +224,7 @@ describe.each<Switch>(['signs out, and Malte signs in', 'is replaced by Malte’
         fake.release();
         await act(async () => {
           await api.startPush();
-          await new Promise((resolve) => setTimeout(resolve, 20));
+          await fake.settled();
         });
         nothingOfLena();
         // the club list is asked for Malte's back end

@@ -30,6 +30,8 @@ export function makeToken(claims: Record<string, unknown>): string {
 
 export function installFakeClub(routes: Record<string, FakeRoute>) {
   const requests: FakeRequest[] = [];
+  // requests not yet answered; one that hangs is never answered and not counted
+  let underWay = 0;
   const fetchMock = jest.fn(async (input: string, init: RequestInit = {}) => {
     const url = new URL(input);
     const method = (init.method ?? 'GET').toUpperCase();
@@ -42,35 +44,51 @@ export function installFakeClub(routes: Record<string, FakeRoute>) {
       body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
     };
     requests.push(request);
-    const route = routes[`${method} ${path}`];
-    const answer: FakeAnswer = !route
-      ? { status: 404, body: { message: 'Not Found' } }
-      : typeof route === 'function'
-        ? await route(request)
-        : route;
-    if (answer.offline) throw new TypeError('Network request failed');
-    if (answer.hang) {
-      return new Promise<never>((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
-      });
+    underWay += 1;
+    try {
+      const route = routes[`${method} ${path}`];
+      const answer: FakeAnswer = !route
+        ? { status: 404, body: { message: 'Not Found' } }
+        : typeof route === 'function'
+          ? await route(request)
+          : route;
+      if (answer.offline) throw new TypeError('Network request failed');
+      if (answer.hang) {
+        return new Promise<never>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        });
+      }
+      const text =
+        answer.body === undefined
+          ? ''
+          : typeof answer.body === 'string'
+            ? answer.body
+            : JSON.stringify(answer.body);
+      return {
+        status: answer.status ?? 200,
+        text: async () => text,
+        json: async () => JSON.parse(text),
+      };
+    } finally {
+      underWay -= 1;
     }
-    const text =
-      answer.body === undefined
-        ? ''
-        : typeof answer.body === 'string'
-          ? answer.body
-          : JSON.stringify(answer.body);
-    return {
-      status: answer.status ?? 200,
-      text: async () => text,
-      json: async () => JSON.parse(text),
-    };
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return {
     requests,
     routes,
     paths: () => requests.map((r) => `${r.method} ${r.path}`),
+    /**
+     * Resolves once every request sent so far has been answered and a turn of
+     * the event loop has passed without a new one (real timers only): what
+     * the app was going to ask by then, it has asked.
+     */
+    settled: async () => {
+      for (let seen = -1; seen !== requests.length || underWay > 0;) {
+        seen = requests.length;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    },
   };
 }
 

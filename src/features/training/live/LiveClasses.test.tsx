@@ -11,6 +11,8 @@ import { LiveClasses, LOADING_LIVE_CLASSES, NO_LIVE_CLASSES } from './LiveClasse
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
+// a Friday afternoon two days before the clocks change: the first windows span it
+const NOW = new Date('2025-03-28T15:00:00+01:00');
 
 interface PageRequest {
   dateFrom: string;
@@ -46,9 +48,13 @@ jest.mock('../../calendar/ClassItem', () => {
 });
 
 beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
   requests = [];
   mockStore.getAllLiveClasses.mockClear();
   mockStore.member.install({ backendId: 'vl01', customerId: 'vl01$10045' });
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 /** A live class on the local day `days` from today, at `hour`. */
@@ -120,7 +126,7 @@ describe('the coming classes', () => {
     show();
     await waitFor(() => expect(requests).toHaveLength(1));
     const [first] = requests;
-    expect(Math.abs(Date.parse(first.dateFrom) - (Date.now() - 2 * HOUR))).toBeLessThan(5000);
+    expect(Date.parse(first.dateFrom)).toBe(NOW.getTime() - 2 * HOUR);
     // three days on the calendar: 71 or 73 hours where the clocks change in between
     expect(dayjs(first.dateTill).diff(first.dateFrom, 'day', true)).toBe(3);
     expect(await screen.findByText(LOADING_LIVE_CLASSES)).toBeTruthy();
