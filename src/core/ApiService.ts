@@ -12,7 +12,7 @@ import { Platform, StatusBar } from 'react-native';
 import tinycolor from 'tinycolor2';
 
 import { createPalette, isDerivedColorName, type Palette } from '../theme/defaultColors';
-import { ApiError, errorText, isAuthRejection, isDeadToken } from './ApiError';
+import { ApiError, errorKind, errorText, isAuthRejection, isDeadToken } from './ApiError';
 import {
   CLUB_HEADERS,
   REQUEST_TIMEOUT_MS,
@@ -104,9 +104,13 @@ export function decodeClaims(token: string): AccessTokenClaims {
   return claims;
 }
 
-/** Sign-in requests reject with the transport's text behind "Error: ", keeping the status. */
+/**
+ * Sign-in requests reject with the transport's text behind "Error: ", keeping
+ * the status and the kind; a token that cannot be decoded is an unreadable answer.
+ */
 function signInError(error: unknown): ApiError {
-  return new ApiError(`Error: ${errorText(error)}`, (error as ApiError).status);
+  const status = error instanceof ApiError ? error.status : undefined;
+  return new ApiError(`Error: ${errorText(error)}`, status, errorKind(error) ?? 'badAnswer');
 }
 
 /** The club list of an answer; anything but a list is refused, so it is never kept. */
@@ -657,9 +661,10 @@ export class ApiService {
         loginResultSchema,
       );
       const token = answer?.accessToken;
-      if (!token) throw new Error(answer?.message ?? '');
+      if (!token) throw new ApiError(answer?.message ?? '');
       const claims = decodeClaims(token);
-      if (!claims.customerId && !isZMK) throw new Error('not_activated');
+      if (!claims.customerId && !isZMK)
+        throw new ApiError('not_activated', undefined, 'notActivated');
       await this.updateToken(token);
       console.log('login done!');
       void this.initUser();

@@ -145,6 +145,7 @@ describe('requests', () => {
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await expect(pending).rejects.toThrow(TIMEOUT_TEXT);
+    await expect(pending).rejects.toMatchObject({ kind: 'timeout' });
   });
 
   test.each<[string, boolean, string]>([
@@ -157,7 +158,7 @@ describe('requests', () => {
       fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
       const failure = jsonRequest('https://c.example/api/x', 'GET', {});
       await expect(failure).rejects.toThrow(text);
-      await expect(failure).rejects.toMatchObject({ status: undefined });
+      await expect(failure).rejects.toMatchObject({ status: undefined, kind: 'offline' });
     },
   );
 

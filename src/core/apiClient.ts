@@ -119,8 +119,12 @@ async function deviceOffline(): Promise<boolean> {
  * platform's own texts ("Failed to fetch", "Network request failed") never reach them.
  */
 async function transportError(timedOut: boolean): Promise<ApiError> {
-  if (timedOut) return new ApiError(TIMEOUT_TEXT);
-  return new ApiError((await deviceOffline()) ? OFFLINE_TEXT : UNREACHABLE_TEXT);
+  if (timedOut) return new ApiError(TIMEOUT_TEXT, undefined, 'timeout');
+  return new ApiError(
+    (await deviceOffline()) ? OFFLINE_TEXT : UNREACHABLE_TEXT,
+    undefined,
+    'offline',
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { alertText } from './ApiError';
+import { failureText } from './ApiError';
 import { showAlert } from './showAlert';
 
 /**
@@ -7,5 +7,5 @@ import { showAlert } from './showAlert';
  * dismissed otherwise, so the pending state always ends through the button.
  */
 export function showFailure(title: string, error: unknown, done: () => void): void {
-  showAlert(title, alertText(error), [{ text: 'OK', onPress: done }], { cancelable: false });
+  showAlert(title, failureText(error), [{ text: 'OK', onPress: done }], { cancelable: false });
 }

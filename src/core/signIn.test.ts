@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import type { ApiErrorKind } from './ApiError';
 import { ApiService } from './ApiService';
 import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT } from './apiClient';
 import { installFakeClub, makeToken, type MemoryTokenStorage } from './testing/fakeClub';
@@ -94,31 +95,37 @@ describe('login', () => {
     expect(login!.body).toMatchObject({ deviceId: 'device-1', userAgent: 'TestAgent/1.0' });
   });
 
-  test.each<[string, { status?: number; body: unknown }, string]>([
+  test.each<[string, { status?: number; body: unknown }, string, ApiErrorKind]>([
     [
       'a refusal with a message',
       { body: { message: 'Fehlerhafte Login-Daten.' } },
       'Error: Fehlerhafte Login-Daten.',
+      'refused',
     ],
     [
       'a 401 of the back end',
       { status: 401, body: { message: 'Unauthorized' } },
       'Error: Fehlerhafte Login-Daten.',
+      'refused',
     ],
     [
       'a token without customer id',
       { body: { accessToken: UNLINKED_TOKEN } },
       'Error: not_activated',
+      'notActivated',
     ],
     [
       'a token that cannot be decoded',
       { body: { accessToken: 'kaputt' } },
       'Error: Invalid token specified',
+      'badAnswer',
     ],
-  ])('%s is refused and nothing is stored', async (_name, answer, message) => {
+  ])('%s is refused and nothing is stored', async (_name, answer, message, kind) => {
     installFakeClub({ 'POST /api/login': answer });
     const api = new ApiService();
-    await expect(api.login('lena@example.org', 'x')).rejects.toThrow(message);
+    const login = api.login('lena@example.org', 'x');
+    await expect(login).rejects.toThrow(message);
+    await expect(login).rejects.toMatchObject({ kind });
     expect(storage.value).toBeNull();
     expect(api.isLoggedIn).toBe(false);
   });

@@ -110,7 +110,8 @@ export function readShopAnswer(status: number, text: string): unknown {
   try {
     answer = JSON.parse(text);
   } catch {
-    throw new ApiError(status >= 400 ? statusText(status) : BAD_SHOP_ANSWER, status);
+    if (status >= 400) throw new ApiError(statusText(status), status);
+    throw new ApiError(BAD_SHOP_ANSWER, status, 'badAnswer');
   }
   if (isShopErrorAnswer(answer)) throw answer;
   if (status >= 400) {

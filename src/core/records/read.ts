@@ -21,7 +21,7 @@ export type ReadOf<S extends z.ZodMiniType> = z.infer<S>;
  */
 export function readRecord<T>(schema: Schema<T>, answer: unknown, badAnswer = BAD_ANSWER_TEXT): T {
   const result = schema.safeParse(answer);
-  if (!result.success) throw new ApiError(badAnswer);
+  if (!result.success) throw new ApiError(badAnswer, undefined, 'badAnswer');
   return result.data;
 }
 

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureText } from '../../core/ApiError';
 import { isShopErrorAnswer, shopErrorText } from '../../core/endpoints/shop';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import { useColors } from '../../core/useColors';
@@ -15,7 +16,7 @@ import { useSafeState } from '../../dumb/useSafeState';
 import { FormInput } from '../account/signin/FormInput';
 import { bookBestPrice, offerTexts, type OfferTexts } from './bestPriceOffer';
 import { useBestPrice, useShop } from './shopHooks';
-import { failureMessage, showShopToast } from './showShopToast';
+import { showShopToast } from './showShopToast';
 
 export const BOOKED = 'Bestprice-Addon gebucht!';
 export const WRONG_PASSWORD = 'Falsches Passwort';
@@ -78,7 +79,7 @@ export const BookBestPriceScreen = observer(function BookBestPriceScreen() {
     } catch (error) {
       console.log('qsv: best price booking error', shopErrorText(error));
       // only the shop's refusal speaks of the password; an outage tells its own text
-      showShopToast(isShopErrorAnswer(error) ? WRONG_PASSWORD : failureMessage(error), {
+      showShopToast(isShopErrorAnswer(error) ? WRONG_PASSWORD : failureText(error), {
         type: 'danger',
         button: 'X',
       });

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { failureText } from '../../core/ApiError';
 import type { CartLine } from '../../core/records/shop';
 import { shopErrorText } from '../../core/endpoints/shop';
 import { useColors } from '../../core/useColors';
 import { AppIcon } from '../../dumb/AppIcon';
 import { AppText } from '../../dumb/AppText';
 import { decrement, increment, productInCart } from './cartOperations';
-import { failureMessage, refusalOr, showShopToast } from './showShopToast';
+import { refusalOr, showShopToast } from './showShopToast';
 
 export const NOT_IN_THIS_AMOUNT = 'Das Produkt ist leider nicht in dieser Menge verfügbar';
 
@@ -34,7 +35,7 @@ export const ProductAmountControl = observer(function ProductAmountControl({
   const lower = () => {
     decrement(product, cart).catch((error: unknown) => {
       console.log('qsv: decrement error', shopErrorText(error));
-      showShopToast(failureMessage(error));
+      showShopToast(failureText(error));
     });
   };
   const raise = () => {

@@ -18,7 +18,7 @@ import { ArticleBody } from '../home/articles/ArticleBody';
 import { currency } from '../profile/currency';
 import { memberPrice } from './bestPrice';
 import { BestPriceRows } from './BestPriceRows';
-import { addToCart, NO_VARIANTS, productInCart } from './cartOperations';
+import { addToCart, NoVariants, productInCart } from './cartOperations';
 import { ProductAmountControl } from './ProductAmountControl';
 import { useBestPrice } from './shopHooks';
 import { refusalOr, showShopToast } from './showShopToast';
@@ -54,7 +54,7 @@ export const ShopProduct = observer(function ShopProduct() {
     addToCart(product, cart, selectedID).catch((error: unknown) => {
       console.log('qsv: add to cart error', shopErrorText(error));
       // a product without variants cannot be had at all: as good as sold out
-      const noVariants = error instanceof Error && error.message === NO_VARIANTS;
+      const noVariants = error instanceof NoVariants;
       showShopToast(noVariants ? NO_LONGER_AVAILABLE : refusalOr(error, NO_LONGER_AVAILABLE));
     });
   };

@@ -8,6 +8,14 @@ import { queueWrite, recordChange, type WriteTurn } from './cartWriteQueue';
 import { cartKey } from './useCart';
 
 export const NO_VARIANTS = 'Keine Produkt-Varianten verfügbar';
+
+/** A product without variants: nothing of it can be put in the cart. */
+export class NoVariants extends Error {
+  constructor() {
+    super(NO_VARIANTS);
+    this.name = 'NoVariants';
+  }
+}
 export const CART_NOT_LOADED = 'Der Warenkorb ist nicht geladen.';
 
 type Cart = CartLine[];
@@ -156,7 +164,7 @@ export async function addToCart(
   variantID?: CartLine['variantID'],
 ): Promise<Cart | undefined> {
   const first = product.variants?.[0];
-  if (!first) throw new Error(NO_VARIANTS);
+  if (!first) throw new NoVariants();
   if (!cart) {
     console.log('qsv: cart not loaded, nothing added');
     return undefined;

@@ -1,5 +1,5 @@
+import { failureText } from '../../core/ApiError';
 import { isShopErrorAnswer } from '../../core/endpoints/shop';
-import { failureMessage } from './showShopToast';
 
 export const INVALID_CODE = 'Ungültiger Code';
 export const ONE_CODE_ONLY = 'Nur ein Code möglich';
@@ -16,6 +16,6 @@ const BY_VERBOSE = new Map<unknown, string>([
  * code, so it tells its own message.
  */
 export function discountMessage(failure: unknown): string {
-  if (!isShopErrorAnswer(failure)) return failureMessage(failure);
+  if (!isShopErrorAnswer(failure)) return failureText(failure);
   return BY_VERBOSE.get(failure.errors[0]?.verbose) ?? INVALID_CODE;
 }

@@ -1,3 +1,4 @@
+import { failureText } from '../../core/ApiError';
 import { isShopErrorAnswer } from '../../core/endpoints/shop';
 import { showToast, type ToastTone } from '../../dumb/showToast';
 
@@ -16,17 +17,11 @@ export function showShopToast(
   showToast(text, { type, duration: 5000, bottomOffset: 50, button });
 }
 
-/** The text a failure carries: an error's or a shop answer's `message`. */
-export function failureMessage(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : 'Unbekannter Fehler';
-}
-
 /**
  * What a failed cart change says: `refusalText` when the shop refused it, the
  * failure's own German text when the shop could not be reached or answered
  * nothing usable (no outage is told as a matter of stock).
  */
 export function refusalOr(failure: unknown, refusalText: string): string {
-  return isShopErrorAnswer(failure) ? refusalText : failureMessage(failure);
+  return isShopErrorAnswer(failure) ? refusalText : failureText(failure);
 }

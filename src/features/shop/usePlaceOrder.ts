@@ -1,10 +1,11 @@
 import { useCallback, useRef } from 'react';
 
+import { failureText } from '../../core/ApiError';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import type { Order, ShopAnswer } from '../../core/records/shop';
 import { useSafeState } from '../../dumb/useSafeState';
 import { placeOrder, type OrderInput } from './cartOperations';
-import { failureMessage, showShopToast } from './showShopToast';
+import { showShopToast } from './showShopToast';
 
 /** The new order's id: the first entry of the answer's `data`, when there is one. */
 export function placedOrderID(answer: ShopAnswer<Order[]>): Order['orderID'] | undefined {
@@ -32,7 +33,7 @@ export function usePlaceOrder() {
           navigation.navigate('Checkout', { orderID });
         }
       } catch (error) {
-        showShopToast(failureMessage(error));
+        showShopToast(failureText(error));
       } finally {
         running.current = false;
         setPending(false);

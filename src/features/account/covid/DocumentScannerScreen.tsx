@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { errorText } from '../../../core/ApiError';
+import { failureText } from '../../../core/ApiError';
 import { useApiStore } from '../../../core/ApiService';
 import type { UploadFile } from '../../../core/records/core';
 import { showAlert } from '../../../core/showAlert';
@@ -26,8 +26,6 @@ import { ValidityEditor } from './ValidityEditor';
 const DECLARATION =
   'Das Mitglied bestätigt, die Angaben wahrheitsgemäß zu machen, der Club wird diese überpüfen und unwahre Angaben müssen nach den gesetzlichen Regelungen geahndet werden.';
 
-const orUnknown = (message: string | undefined) => message || 'Unbekannter Fehler';
-
 /** The COVID proof on file and the steps of an upload: kind, file, validity, send. */
 export const DocumentScannerScreen = observer(function DocumentScannerScreen() {
   const api = useApiStore();
@@ -38,7 +36,7 @@ export const DocumentScannerScreen = observer(function DocumentScannerScreen() {
   const infoUrl = outsideUrl(settings?.threeGUpload?.infoURL, WEB_LINK_SCHEMES);
 
   const onStatusFailure = useCallback((message: string | undefined) => {
-    showAlert('Fehler', `Fehler beim laden der Daten: ${orUnknown(message)}`);
+    showAlert('Fehler', `Fehler beim laden der Daten: ${failureText(message)}`);
   }, []);
   const status = useProofStatus(onStatusFailure);
   const [uploading, setUploading] = useSafeState(false);
@@ -64,7 +62,7 @@ export const DocumentScannerScreen = observer(function DocumentScannerScreen() {
       }
       setFile(outcome.file);
     } catch (error) {
-      showAlert('Fehler', `Fehler beim Auswählen des Nachweises: ${orUnknown(errorText(error))}`);
+      showAlert('Fehler', `Fehler beim Auswählen des Nachweises: ${failureText(error)}`);
     }
   };
 
@@ -84,7 +82,7 @@ export const DocumentScannerScreen = observer(function DocumentScannerScreen() {
         'Es kann einige Minuten dauern, bis er verarbeitet wurde und in deinem Profil angezeigt wird.',
       );
     } catch (error) {
-      showAlert('Fehler', `Fehler beim hochladen des Nachweises: ${orUnknown(errorText(error))}`);
+      showAlert('Fehler', `Fehler beim hochladen des Nachweises: ${failureText(error)}`);
     } finally {
       sending.current = false;
       setUploading(false);

@@ -5,7 +5,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { apiService } from '../../../core/ApiService';
 import { buildConfig } from '../../../core/buildConfig';
-import { ApiError } from '../../../core/ApiError';
+import { ApiError, type ApiErrorKind } from '../../../core/ApiError';
 import type { VisibilityApp } from '../../../core/records/settings';
 import type { LoginParams } from '../../../core/navigation/routes';
 import { LoginScreen } from './LoginScreen';
@@ -130,26 +130,31 @@ test('opened as the calendar login it offers "zurück" and returns after the sig
 });
 
 describe('failed sign-ins', () => {
-  test.each<[string, string, string]>([
+  test.each<[string, ApiErrorKind, string, string]>([
     [
       'not_activated',
+      'notActivated',
       'Dein Account ist noch nicht aktiviert',
       'Bitte prüfe Deine E-Mails und bestätige die Aktivierung in der Aktivierungsmail.',
     ],
     [
       'Error: not_activated',
+      'notActivated',
       'Dein Account ist noch nicht aktiviert',
       'Bitte prüfe Deine E-Mails und bestätige die Aktivierung in der Aktivierungsmail.',
     ],
+    // the kind decides, not the text
+    ['Error: not_activated', 'refused', 'Fehler bei der Anmeldung', 'Error: not_activated'],
     [
       'Error: Fehlerhafte Login-Daten.',
+      'refused',
       'Fehler bei der Anmeldung',
       'Error: Fehlerhafte Login-Daten.',
     ],
-    ['', 'Fehler bei der Anmeldung', 'Unbekannter Fehler'],
-    ['Error: ', 'Fehler bei der Anmeldung', 'Unbekannter Fehler'],
-  ])('the message %p shows %p', async (message, title, text) => {
-    login.mockRejectedValue(new ApiError(message));
+    ['', 'refused', 'Fehler bei der Anmeldung', 'Unbekannter Fehler'],
+    ['Error: ', 'offline', 'Fehler bei der Anmeldung', 'Unbekannter Fehler'],
+  ])('the message %p (%s) shows %p', async (message, kind, title, text) => {
+    login.mockRejectedValue(new ApiError(message, undefined, kind));
     const navigation = await draw();
     type('EmailInput', EMAIL);
     type('PasswordInput', 'falsch');

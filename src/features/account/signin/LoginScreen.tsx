@@ -6,7 +6,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApiStore, type ApiService } from '../../../core/ApiService';
-import { errorText } from '../../../core/ApiError';
+import { errorKind, errorText, failureText } from '../../../core/ApiError';
 import { buildConfig } from '../../../core/buildConfig';
 import { showAlert } from '../../../core/showAlert';
 import { useLogo } from '../../../core/useAppSettings';
@@ -34,14 +34,6 @@ import { MembershipModal } from './MembershipModal';
 export interface LoginScreenProps {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase> & { params?: LoginParams };
-}
-
-const NOT_ACTIVATED = new Set(['not_activated', 'Error: not_activated']);
-
-/** The failure's text; a bare "Error: " carries nothing either. */
-function failureText(error: unknown): string {
-  const text = errorText(error);
-  return text.replace(/^Error:\s*$/, '') || 'Unbekannter Fehler';
 }
 
 /** Hands the member's sign-on to the partner training app, when it is installed. */
@@ -125,7 +117,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
       setPending(false);
     } catch (error) {
       console.log('login error', errorText(error));
-      if (NOT_ACTIVATED.has(errorText(error))) {
+      if (errorKind(error) === 'notActivated') {
         confirm(NOT_ACTIVATED_TITLE, NOT_ACTIVATED_TEXT);
       } else {
         confirm(SIGN_IN_FAILED, failureText(error));

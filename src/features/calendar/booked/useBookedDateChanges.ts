@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { alertText } from '../../../core/ApiError';
+import { failureText } from '../../../core/ApiError';
 import { useApiStore } from '../../../core/ApiService';
 import type { AppointmentSlot } from '../../../core/records/appointments';
 import { showAlert } from '../../../core/showAlert';
@@ -81,7 +81,7 @@ export function useBookedDateChanges(entry: BookingEntry, close: () => void): Bo
         close();
       } catch (error) {
         setBusy(false);
-        showAlert(MOVE_FAILED, alertText(error), [{ text: 'OK' }], { cancelable: false });
+        showAlert(MOVE_FAILED, failureText(error), [{ text: 'OK' }], { cancelable: false });
       }
     });
 

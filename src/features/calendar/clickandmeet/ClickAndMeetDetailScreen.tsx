@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { alertText, errorText } from '../../../core/ApiError';
+import { errorText, failureText } from '../../../core/ApiError';
 import { useApiStore } from '../../../core/ApiService';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { RootStackParamList } from '../../../core/navigation/routes';
@@ -59,7 +59,7 @@ export const ClickAndMeetDetailScreen = observer(function ClickAndMeetDetailScre
     } catch (error) {
       showAlert(
         BOOKING_FAILED,
-        alertText(error),
+        failureText(error),
         [{ text: 'OK', onPress: () => setPending(false) }],
         modal,
       );

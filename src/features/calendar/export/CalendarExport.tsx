@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { alertText } from '../../../core/ApiError';
+import { failureText } from '../../../core/ApiError';
 import { openSettings } from '../../../core/openSettings';
 import { showAlert } from '../../../core/showAlert';
 import { useColors } from '../../../core/useColors';
@@ -39,7 +39,7 @@ export const CalendarExport = observer(function CalendarExport({
       };
       showAlert(
         SAVE_FAILED,
-        alertText(error),
+        failureText(error),
         [...(mayAskAgain ? [] : [settings]), { text: 'OK', onPress: done }],
         { cancelable: false },
       );

@@ -1,5 +1,5 @@
 import { decodeClaims, type ApiService } from '../../../core/ApiService';
-import { errorText } from '../../../core/ApiError';
+import { errorText, failureText } from '../../../core/ApiError';
 import { buildConfig, isZMK } from '../../../core/buildConfig';
 import type { Member } from '../../../core/records/core';
 import { showAlert } from '../../../core/showAlert';
@@ -103,7 +103,7 @@ export async function signInWithLinkToken(
     member = account.me;
   } catch (error) {
     console.log('sign-in link refused', errorText(error));
-    showAlert(SIGN_IN_FAILED, errorText(error) || 'Unbekannter Fehler');
+    showAlert(SIGN_IN_FAILED, failureText(error));
     return;
   }
 
@@ -116,7 +116,7 @@ export async function signInWithLinkToken(
     await api.updateToken(token);
   } catch (error) {
     console.log('sign-in link not installed', errorText(error));
-    showAlert(SIGN_IN_FAILED, errorText(error) || 'Unbekannter Fehler');
+    showAlert(SIGN_IN_FAILED, failureText(error));
     return;
   }
   console.log('signed in by link');

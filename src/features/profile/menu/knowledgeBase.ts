@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { errorText } from '../../../core/ApiError';
+import { failureText } from '../../../core/ApiError';
 import { isAcceptableFrontendUrl } from '../../../core/appSettings';
 import { outsideUrl, schemeOf } from '../../../core/openOutside';
 import { showAlert } from '../../../core/showAlert';
@@ -31,6 +31,6 @@ export async function openKnowledgeBase(api: KnowledgeStore): Promise<void> {
     }
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch (error) {
-    showAlert('Fehler beim Verbinden', errorText(error) || 'Unbekannter Fehler');
+    showAlert('Fehler beim Verbinden', failureText(error));
   }
 }

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { errorText } from '../../../core/ApiError';
+import { errorText, failureText } from '../../../core/ApiError';
 import { confirmAlert } from '../../../core/showAlert';
 import { useColors } from '../../../core/useColors';
 import { AppIcon } from '../../../dumb/AppIcon';
@@ -49,7 +49,7 @@ const MONOSPACE = Platform.select({ ios: 'Courier', android: 'monospace', defaul
 
 /** The default report of a failure: one "OK", no other way out. */
 export function alertDepositError(message: string | undefined): Promise<void> {
-  return confirmAlert('Fehler', message || 'Unbekannter Fehler');
+  return confirmAlert('Fehler', failureText(message));
 }
 
 /** A button that opens a sheet from below to pay an amount of euros. */

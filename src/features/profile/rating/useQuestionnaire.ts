@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { errorText } from '../../../core/ApiError';
+import { errorText, failureText } from '../../../core/ApiError';
 import { apiService } from '../../../core/ApiService';
 import { useMemberKey } from '../../../core/member/useMember';
 import type { Question, Questionaire } from '../../../core/records/profile';
@@ -93,7 +93,7 @@ export function useQuestionnaire(id: QuestionnaireId) {
         );
       } catch (error) {
         setSaving(false);
-        showAlert(SAVE_FAILED, errorText(error) || 'Unbekannter Fehler', [{ text: 'OK' }], {
+        showAlert(SAVE_FAILED, failureText(error), [{ text: 'OK' }], {
           cancelable: false,
         });
         return;
