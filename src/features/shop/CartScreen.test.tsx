@@ -107,7 +107,7 @@ test('a member who cannot shop keeps the loading view, and nothing is requested'
   signOffShop(true);
   renderInStack('Cart', CartScreen);
   expect(screen.getByTestId('cart-loading')).toBeOnTheScreen();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(() => shop.settled());
   expect(screen.getByTestId('cart-loading')).toBeOnTheScreen();
   expect(shop.requests).toHaveLength(0);
 });

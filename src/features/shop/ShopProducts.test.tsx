@@ -115,7 +115,7 @@ test.each<[string, Record<string, FakeRoute>, string]>([
 test('an empty configuration list keeps the loading animation', async () => {
   const { shop } = openCatalogue({ [`GET ${SHOP}/config`]: { body: { data: [] } } });
   await waitFor(() => expect(shop.paths()).toContain(`GET ${SHOP}/config`));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => shop.settled());
   expect(screen.getByText('Wird geladen…')).toBeOnTheScreen();
   expect(screen.queryByText('Keine Produkte...')).toBeNull();
 });

@@ -49,7 +49,7 @@ test("the member's routes are neither fetched nor read while the member cannot s
   const shop = installFakeShop();
   signOffShop(true);
   const { result } = renderHook(() => [useCart(), useBestPrice(), useOrders()], { wrapper });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(() => shop.settled());
   expect(result.current.map((hook) => hook.data)).toEqual([undefined, undefined, undefined]);
   expect(shop.requests).toHaveLength(0);
 });
