@@ -376,7 +376,7 @@ describe('header titles', () => {
       'an order by its date',
       () =>
         navigateInTab(navigationRef as never, 'ShopTab', 'OrderDetail', {
-          order: { created: '2024-03-05T10:00:00.000Z' },
+          order: { orderID: 7, created: '2024-03-05T10:00:00.000Z' },
         }),
       'Bestellung vom 05.03.24',
     ],
@@ -516,13 +516,21 @@ describe('navigation into another navigator', () => {
 
   const openCaller: Record<string, () => void> = {
     AppointmentDetailScreen: () =>
-      navigationRef.navigate('AppointmentDetail', { appointment: {}, type: {}, selectedClub: {} }),
+      navigationRef.navigate('AppointmentDetail', {
+        appointment: {},
+        type: { id: 't-1' },
+        selectedClub: { id: 1 },
+      }),
     ClickAndMeetDetailScreen: () =>
-      navigationRef.navigate('ClickAndMeetDetail', { selectedClass: {}, selectedClub: {} }),
+      navigationRef.navigate('ClickAndMeetDetail', {
+        selectedClass: { id: 'c-1' },
+        selectedClub: { id: 1 },
+      }),
     EnterCodeScreen: () => navigationRef.navigate('EnterCode'),
     PaymentSuccessScreen: () => navigationRef.navigate('PaymentSuccess'),
     PrivacyXGScreen: () => navigationRef.navigate('PrivacyXG'),
-    CourseDetailScreen: () => navigationRef.navigate('CourseDetail', { selectedClass: {} }),
+    CourseDetailScreen: () =>
+      navigationRef.navigate('CourseDetail', { selectedClass: { id: 'c-1' } }),
     LiveStream: () => navigationRef.navigate('LiveStream', { liveClass: {} }),
     WizardScreen: () => navigationRef.navigate('Wizard'),
     HomegymFilter: () => navigationRef.navigate('HomegymFilter', {}),

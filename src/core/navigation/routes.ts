@@ -1,8 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-// Route names and the parameters each screen reads. Records the screens pass
-// around stay loose here; each screen types what it reads of them.
-type Loose = Record<string, unknown>;
+import type { BookingEntry } from '../../features/calendar/booked/bookingRules';
+import type { RoutedMessage } from '../../features/messages/messageTypes';
+import type { OnDemandCourse } from '../../features/training/content/records';
+import type { AppointmentSlot, AppointmentType } from '../records/appointments';
+import type { ClassRecord, LiveClass } from '../records/classes';
+import type { Club } from '../records/core';
+import type { Order, Product, ShopAddress } from '../records/shop';
+
+// Route names and the parameters each screen reads, records as the store read them.
 
 export type TabName = 'HomeTab' | 'CalendarTab' | 'TrainingTab' | 'ShopTab' | 'ProfileTab';
 
@@ -13,6 +19,13 @@ export interface LoginParams {
 }
 
 export type ArticleParams = { articleID: string | number; header?: string };
+
+/** A message about a class: the message's own fields, the class as the store read it. */
+export type InfoParams = Partial<RoutedMessage> & {
+  class?: ClassRecord;
+  classID?: unknown;
+  header?: string;
+};
 
 export type HomeStackParamList = {
   Home: undefined;
@@ -28,7 +41,7 @@ export type HomeStackParamList = {
 
 export type CalendarStackParamList = {
   Calendar: { tab?: number } | undefined;
-  AppointmentBooking: { header?: string; type: Loose; selectedClub?: Loose };
+  AppointmentBooking: { header?: string; type: AppointmentType; selectedClub?: Club };
   ClickAndMeet: undefined;
   'Calendar-Login': LoginParams | undefined;
 };
@@ -38,7 +51,7 @@ export type TrainingStackParamList = {
   TrainingDashboard: undefined;
   LiveClasses: undefined;
   HomegymCourseList: { filter?: Record<string, unknown[]> } | undefined;
-  HomegymCourseDetail: { course: Loose & { title?: string } };
+  HomegymCourseDetail: { course: OnDemandCourse };
 };
 
 export type ShopStackParamList = {
@@ -46,11 +59,11 @@ export type ShopStackParamList = {
   Login: LoginParams | undefined;
   ShippingAddress: undefined;
   OrderList: undefined;
-  OrderDetail: { order: Loose & { created?: string } };
-  BillingAddress: { shippingAddress: Loose };
+  OrderDetail: { order: Order };
+  BillingAddress: { shippingAddress: ShopAddress };
   Checkout: { orderID: string | number };
   ShopProducts: undefined;
-  ShopProduct: { product: Loose & { title?: string } };
+  ShopProduct: { product: Product };
 };
 
 export type ProfileStackParamList = {
@@ -69,7 +82,7 @@ export type ProfileStackParamList = {
   ProfileAbos: undefined;
   ProfileAddons: { highlight?: string; header?: string } | undefined;
   Rating: { id?: string | number; header?: string } | undefined;
-  Info: { class?: Loose; text?: string; message?: string; header?: string; [key: string]: unknown };
+  Info: InfoParams;
 };
 
 export type TabParamList = {
@@ -86,16 +99,21 @@ export type RootStackParamList = {
   Wizard: undefined;
   PrivacyXG: undefined;
   ClubSelection: { filterBackendID?: boolean; filterClubs?: boolean } | undefined;
-  AppointmentDetail: { appointment: Loose; type: Loose; selectedClub?: Loose; header?: string };
-  ClickAndMeetDetail: { selectedClass: Loose; selectedClub: Loose };
+  AppointmentDetail: {
+    appointment: AppointmentSlot;
+    type: AppointmentType;
+    selectedClub?: Club;
+    header?: string;
+  };
+  ClickAndMeetDetail: { selectedClass: ClassRecord; selectedClub?: Club };
   PaymentSuccess: undefined;
   EnterCode: undefined;
   BookBestPrice: undefined;
   ShopLegalScreen: { goBack?: boolean } | undefined;
   HomegymFilter: { filter?: Record<string, unknown[]> } | undefined;
-  CourseDetail: { selectedClass: Loose };
-  LiveStream: { liveClass: Loose; name?: string; begin?: string; end?: string };
-  BookedDetail: { data: Loose };
+  CourseDetail: { selectedClass: ClassRecord };
+  LiveStream: { liveClass: LiveClass; name?: string; begin?: string; end?: string };
+  BookedDetail: { data: BookingEntry };
 };
 
 /** Which tab's stack holds each route that lives in exactly one tab stack. */

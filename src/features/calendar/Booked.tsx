@@ -32,7 +32,7 @@ export const Booked = observer(function Booked() {
     return (
       <CalendarLoginPrompt
         text={SIGN_IN_FOR_BOOKINGS}
-        navigation={navigation as never}
+        navigation={navigation}
         testID="calendar-booked"
       />
     );

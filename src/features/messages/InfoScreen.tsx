@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '../../core/navigation/routes';
-import type { ClassRecord } from '../../core/records/classes';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
 import { ScreenContainer } from '../../dumb/ScreenContainer';
@@ -25,7 +24,7 @@ export const InfoScreen = observer(function InfoScreen({ route }: InfoScreenProp
   const colors = useColors();
   const { top: statusBarHeight } = useSafeAreaInsets();
   const params = route.params ?? {};
-  const classRecord = params.class as ClassRecord | undefined;
+  const classRecord = params.class;
   const picture = infoPicture(classRecord);
   const description = textOf(classRecord?.course?.description);
   // the box shows the text as it stands; it renders no markup

@@ -3,7 +3,6 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import type { ShopStackParamList } from '../../core/navigation/routes';
-import type { ShopAddress } from '../../core/records/shop';
 import { AddressForm } from './AddressForm';
 import { addressOf, type ShippingValues } from './addressFields';
 import { usePlaceOrder } from './usePlaceOrder';
@@ -15,7 +14,7 @@ export const BillingAddressScreen = observer(function BillingAddressScreen() {
 
   const submitBillingAddress = async (values: ShippingValues) => {
     await place({
-      shippingAddress: params.shippingAddress as ShopAddress,
+      shippingAddress: params.shippingAddress,
       billingAddress: addressOf(values),
     });
   };

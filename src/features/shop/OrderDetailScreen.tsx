@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useApiStore } from '../../core/ApiService';
 import type { ShopStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
-import type { Order, ShopAddress } from '../../core/records/shop';
+import type { ShopAddress } from '../../core/records/shop';
 import { useColors } from '../../core/useColors';
 import { AppIcon } from '../../dumb/AppIcon';
 import { AppText } from '../../dumb/AppText';
@@ -78,7 +78,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen() {
   const colors = useColors();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<ShopStackParamList, 'OrderDetail'>>();
-  const order = params.order as Order;
+  const { order } = params;
 
   return (
     <ScrollView

@@ -8,7 +8,6 @@ import { useApiStore } from '../../core/ApiService';
 import { SHOP_UNREACHABLE, shopErrorText } from '../../core/endpoints/shop';
 import type { ShopStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
-import type { Product } from '../../core/records/shop';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
 import { Gallery } from '../../dumb/Gallery';
@@ -37,7 +36,7 @@ export const ShopProduct = observer(function ShopProduct() {
   const colors = useColors();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<ShopStackParamList, 'ShopProduct'>>();
-  const product = params.product as Product;
+  const { product } = params;
   const variants = product.variants ?? [];
   const [selectedID, setSelectedID] = useState(variants[0]?.id);
   const variant = variants.find((item) => item.id === selectedID);

@@ -1,13 +1,15 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { IconButton } from '../../dumb/IconButton';
+import type { RootStackParamList, TrainingStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
 
 /** Opens the course filter with the list's current filter. */
 export function HomegymFilterButton() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const filter = (route.params as { filter?: Record<string, unknown[]> } | undefined)?.filter ?? {};
+  const navigation = useNavigation<RootStackParamList>();
+  // the header of the course list
+  const route = useRoute<RouteProp<TrainingStackParamList, 'HomegymCourseList'>>();
+  const filter = route.params?.filter ?? {};
   return (
     <IconButton
       icon="filter-2"

@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CalendarStackParamList, RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
-import type { AppointmentSlot, AppointmentType } from '../../../core/records/appointments';
+import type { AppointmentSlot } from '../../../core/records/appointments';
 import { useColors } from '../../../core/useColors';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
@@ -30,16 +30,16 @@ export const AppointmentBookingScreen = observer(function AppointmentBookingScre
   route: { params?: CalendarStackParamList['AppointmentBooking'] };
 }) {
   const params = route.params;
-  const type = params?.type as AppointmentType | undefined;
+  const type = params?.type;
   const navigation = useNavigation<RootStackParamList>();
   const { slots, weekStart, loading, loadNextWeek } = useAppointmentSlots(type);
   const sections = useMemo(() => groupByDay(slots), [slots]);
 
-  const open = (slot: AppointmentSlot) =>
-    navigation.navigate('AppointmentDetail', {
-      ...params,
-      appointment: withoutEmployee(slot),
-    } as RootStackParamList['AppointmentDetail']);
+  const open = (slot: AppointmentSlot) => {
+    // without a type there are no slots to open
+    if (!params) return;
+    navigation.navigate('AppointmentDetail', { ...params, appointment: withoutEmployee(slot) });
+  };
 
   return (
     <ScreenContainer scroll={false}>

@@ -6,8 +6,6 @@ import { useApiStore } from '../../../core/ApiService';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
-import type { AppointmentSlot, AppointmentType } from '../../../core/records/appointments';
-import type { Club } from '../../../core/records/core';
 import { showFailure } from '../../../core/showFailure';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
@@ -33,9 +31,7 @@ export const AppointmentDetailScreen = observer(function AppointmentDetailScreen
   const navigation = useNavigation<RootStackParamList>();
   const { bottom } = useSafeAreaInsets();
   const [busy, setBusy] = useSafeState(false);
-  const appointment = route.params.appointment as AppointmentSlot;
-  const type = route.params.type as AppointmentType;
-  const club = route.params.selectedClub as Club | undefined;
+  const { appointment, type, selectedClub: club } = route.params;
   const note = bookingNote(appointment);
 
   const book = async () => {
@@ -46,7 +42,7 @@ export const AppointmentDetailScreen = observer(function AppointmentDetailScreen
       showToast(BOOKED_TOAST, { type: 'success', duration: 10000, bottomOffset: 50 });
       setBusy(false);
       // back to the calendar's first screen: this modal and the slot list close
-      navigateInTab(navigation as never, 'CalendarTab', 'Calendar', { tab: BOOKINGS_TAB });
+      navigateInTab(navigation, 'CalendarTab', 'Calendar', { tab: BOOKINGS_TAB });
     } catch (error) {
       showFailure(BOOKING_FAILED, error, () => setBusy(false));
     }

@@ -21,7 +21,6 @@ import {
   proposalDay,
   proposalEmployee,
   proposalLength,
-  type BookingEntry,
 } from './bookingRules';
 import { useBookedDateChanges } from './useBookedDateChanges';
 
@@ -36,7 +35,7 @@ export const BookedDetailScreen = observer(function BookedDetailScreen({
 }: {
   route: { params: RootStackParamList['BookedDetail'] };
 }) {
-  const entry = route.params.data as BookingEntry;
+  const entry = route.params.data;
   const colors = useColors();
   const navigation = useNavigation<RootStackParamList>();
   const { height } = useWindowDimensions();

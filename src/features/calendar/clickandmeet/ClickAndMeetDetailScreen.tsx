@@ -7,8 +7,6 @@ import { useApiStore } from '../../../core/ApiService';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
-import type { ClassRecord } from '../../../core/records/classes';
-import type { Club } from '../../../core/records/core';
 import { showAlert } from '../../../core/showAlert';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
@@ -39,15 +37,14 @@ export const ClickAndMeetDetailScreen = observer(function ClickAndMeetDetailScre
   const api = useApiStore();
   const colors = useColors();
   const navigation = useNavigation<RootStackParamList>();
-  const slot = route.params.selectedClass as ClassRecord;
-  const club = route.params.selectedClub as Club | undefined;
+  const { selectedClass: slot, selectedClub: club } = route.params;
   const reserved = isReserved(slot);
   const [pending, setPending] = useSafeState(false);
 
   // the list opened this modal; without it, the list of the Home tab
   const backToList = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigateInTab(navigation as never, 'HomeTab', 'ClickAndMeet');
+    else navigateInTab(navigation, 'HomeTab', 'ClickAndMeet');
   };
 
   const book = async () => {

@@ -51,7 +51,7 @@ export const CourseDetailScreen = observer(function CourseDetailScreen({
 }: {
   route: { params: RootStackParamList['CourseDetail'] };
 }) {
-  const item = route.params.selectedClass as ClassRecord;
+  const item = route.params.selectedClass;
   const api = useApiStore();
   const colors = useColors();
   const navigation = useNavigation<RootStackParamList>();
@@ -186,7 +186,7 @@ export const CourseDetailScreen = observer(function CourseDetailScreen({
         loggedIn={api.isLoggedIn}
         bookedHere={bookedHere}
         onBook={askThenBook}
-        onLogin={() => navigateInTab(navigation as never, 'CalendarTab', 'Calendar-Login')}
+        onLogin={() => navigateInTab(navigation, 'CalendarTab', 'Calendar-Login')}
         onCancel={() => void cancel()}
         onStream={openStream}
         onClose={close}

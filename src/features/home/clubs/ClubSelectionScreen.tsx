@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -12,6 +12,7 @@ import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
 import { IconTouchable } from '../../../dumb/IconTouchable';
 import { useSafeState } from '../../../dumb/useSafeState';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
 import { clubName } from './clubName';
 
@@ -28,7 +29,7 @@ export const ClubSelectionScreen = observer(function ClubSelectionScreen() {
   const api = useApiStore();
   const colors = useColors();
   const navigation = useNavigation();
-  const route = useRoute<{ key: string; name: string; params?: { filterBackendID?: boolean } }>();
+  const route = useRoute<RouteProp<RootStackParamList, 'ClubSelection'>>();
   const insets = useSafeAreaInsets();
   const filterBackendID = route.params?.filterBackendID === true;
   const [clubs, setClubs] = useSafeState<Club[]>([]);

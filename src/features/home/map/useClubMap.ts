@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApiStore } from '../../../core/ApiService';
@@ -34,7 +34,7 @@ export interface ClubMap {
 export function useClubMap(): ClubMap {
   const api = useApiStore();
   const navigation = useNavigation<HomeStackParamList>();
-  const route = useRoute<{ key: string; name: 'Map'; params?: HomeStackParamList['Map'] }>();
+  const route = useRoute<RouteProp<HomeStackParamList, 'Map'>>();
   const clubID = route.params?.clubID;
   // the load reads the clubID current when its answer arrives
   const latestClubID = useRef(clubID);

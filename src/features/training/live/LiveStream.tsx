@@ -9,7 +9,6 @@ import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
 import { lockOrientation } from '../../../core/orientation';
-import type { LiveClass } from '../../../core/records/classes';
 import { StreamPlayer } from '../../../core/video/StreamPlayer';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
@@ -33,7 +32,7 @@ export const LiveStream = observer(function LiveStream({
   const { width, height } = useWindowDimensions();
   const { liveClass, name, end } = route.params;
   // chosen once, when the screen opens: a stream opened before the end keeps its source
-  const [choice] = useState(() => streamChoice(liveClass as LiveClass, end));
+  const [choice] = useState(() => streamChoice(liveClass, end));
   const [signedInAtOpen] = useState(() => api.isLoggedIn);
 
   useKeepAwake();
@@ -42,7 +41,7 @@ export const LiveStream = observer(function LiveStream({
     return () => lockOrientation('portrait');
   }, []);
   useEffect(() => {
-    if (!signedInAtOpen) navigateInTab(navigation as never, 'ProfileTab', 'Login');
+    if (!signedInAtOpen) navigateInTab(navigation, 'ProfileTab', 'Login');
   }, [navigation, signedInAtOpen]);
 
   if (!api.isLoggedIn) {
@@ -53,7 +52,7 @@ export const LiveStream = observer(function LiveStream({
           title="Jetzt einloggen"
           testID="live-stream-login"
           onPress={() =>
-            navigateInTab(navigation as never, 'CalendarTab', 'Calendar-Login', { goBack: true })
+            navigateInTab(navigation, 'CalendarTab', 'Calendar-Login', { goBack: true })
           }
         />
       </SafeAreaView>
