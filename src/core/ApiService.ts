@@ -1,4 +1,3 @@
-import { jwtDecode } from 'jwt-decode';
 import {
   computed,
   makeObservable,
@@ -7,12 +6,9 @@ import {
   observableShallow,
   runInAction,
 } from 'mobx';
-import { createContext, useContext } from 'react';
-import { Platform, StatusBar } from 'react-native';
-import tinycolor from 'tinycolor2';
 
-import { createPalette, isDerivedColorName, type Palette } from '../theme/defaultColors';
-import { ApiError, errorKind, errorText, isAuthRejection, isDeadToken } from './ApiError';
+import { createPalette, type Palette } from '../theme/defaultColors';
+import { errorText } from './ApiError';
 import {
   CLUB_HEADERS,
   REQUEST_TIMEOUT_MS,
@@ -21,18 +17,13 @@ import {
   type Headers,
   type RequestOptions,
 } from './apiClient';
-import { APP_SETTINGS_TIMEOUT_MS, fetchAppSettings, isAcceptableFrontendUrl } from './appSettings';
-import { internalCorvanaUrl, isZMK } from './buildConfig';
-import { getDeviceId, getUserAgent } from './deviceInfo';
+import { internalCorvanaUrl } from './buildConfig';
 import { endpointMembers, type EndpointMembers } from './endpoints';
 import { checkPushPermission } from './endpoints/push';
 import { fetchShop, fetchShopUser, type ShopFetchKey } from './endpoints/shop';
 import { MemberState, type MemberIds } from './member/MemberState';
-import { messagesService } from './messagesService';
 import {
   clubListSchema,
-  loginResultSchema,
-  type AccessTokenClaims,
   type Account,
   type AppSettings,
   type Club,
@@ -41,8 +32,10 @@ import {
 import { readRecord, type Schema } from './records/read';
 import type { AppTexts, CategoryRoute, ModuleSettings, VisibilityApp } from './records/settings';
 import type { ShopAuth } from './records/shop';
+import { Running } from './running';
+import { Session } from './session';
 import { showAlert } from './showAlert';
-import { tokenStorage } from './tokenStorage';
+import { StartUp } from './startUp';
 
 export const SHARE_TITLE = 'Gemeinsam trainieren ist stark!';
 export const SHARE_MESSAGE = [
@@ -51,66 +44,12 @@ export const SHARE_MESSAGE = [
   'Hier kannst Du Dich in wenigen Schritten anmelden!',
 ].join('\n');
 
-/** The account check at start-up gives up after this long. */
-export const ACCOUNT_CHECK_TIMEOUT_MS = 7500;
-/**
- * The longest a start-up waits: the app settings, then the account check. A
- * run still under way after this no longer holds back a later activation.
- */
-export const START_UP_BOUND_MS = APP_SETTINGS_TIMEOUT_MS + ACCOUNT_CHECK_TIMEOUT_MS;
-
-export const SIGNED_OUT_TITLE = 'Abgemeldet';
-export const SIGNED_OUT_TEXT = 'Deine Anmeldung ist nicht mehr gültig. Bitte melde dich erneut an.';
-
 /** Club data shared by many screens; what belongs to the member is in `member`. */
 export interface StoreCache {
   clubs: Club[];
   selectedClub?: Club;
   moduleSettings: ModuleSettings;
   text?: AppTexts;
-}
-
-/**
- * A promise shared while it runs: joined by callers with the same tag (the
- * member it is for), and only while it is younger than `maxAgeMs`.
- */
-class Running<T> {
-  private promise?: Promise<T>;
-  private started = 0;
-  private tag?: string | null;
-
-  join(start: () => Promise<T>, tag: string | null = null, maxAgeMs = Infinity): Promise<T> {
-    if (this.promise && this.tag === tag && Date.now() - this.started < maxAgeMs) {
-      return this.promise;
-    }
-    return this.replace(start, tag);
-  }
-
-  /** Starts anew; later callers join this one. */
-  replace(start: () => Promise<T>, tag: string | null = null): Promise<T> {
-    const promise = start().finally(() => {
-      if (this.promise === promise) this.promise = undefined;
-    });
-    this.promise = promise;
-    this.started = Date.now();
-    this.tag = tag;
-    return promise;
-  }
-}
-
-export function decodeClaims(token: string): AccessTokenClaims {
-  const claims = jwtDecode<AccessTokenClaims>(token);
-  if (!claims || typeof claims !== 'object') throw new Error('Invalid token specified: payload');
-  return claims;
-}
-
-/**
- * Sign-in requests reject with the transport's text behind "Error: ", keeping
- * the status and the kind; a token that cannot be decoded is an unreadable answer.
- */
-function signInError(error: unknown): ApiError {
-  const status = error instanceof ApiError ? error.status : undefined;
-  return new ApiError(`Error: ${errorText(error)}`, status, errorKind(error) ?? 'badAnswer');
 }
 
 /** The club list of an answer; anything but a list is refused, so it is never kept. */
@@ -158,16 +97,15 @@ export class ApiService {
   settingsUnderWay?: Promise<ModuleSettings>;
   /** Start-up runs are numbered; a step of an older run publishes nothing. */
   runId = 0;
-  private runningInit = new Running<void>();
-  private runningBase = new Running<void>();
   private runningSelection = new Running<Club | undefined>();
   private runningAccount = new Running<Account | null>();
-  private runningPush = new Running<void>();
   private filteredClubs = new Map<string, Club[]>();
-  /** A member is leaving: the push token's refused unregistration starts no sign-out. */
-  private signingOut = false;
-  private refusedSignOut?: Promise<void>;
   private runningGets = new Map<string, { request: Promise<unknown>; deadline: number }>();
+
+  /** The token, sign-in and sign-out, and the one reset at a change of member. */
+  readonly session: Session = new Session(this);
+  /** The start-up run of every activation. */
+  readonly startUp: StartUp = new StartUp(this);
 
   /** Fetchers of the shop data layer; its cache calls them detached. */
   readonly shopFetcher = (key: ShopFetchKey): Promise<unknown> => fetchShop(this, key);
@@ -245,7 +183,7 @@ export class ApiService {
     options?: RequestOptions,
   ): Promise<unknown> {
     const headers = this.headers;
-    return this.watchToken(
+    return this.session.watchToken(
       this.sharedRequest(url, method, headers, body, options),
       headers,
       options,
@@ -288,55 +226,12 @@ export class ApiService {
 
   postForm(url: string, formData: FormData): Promise<unknown> {
     const headers = this.headers;
-    return this.watchToken(formRequest(url, headers, formData), headers);
+    return this.session.watchToken(formRequest(url, headers, formData), headers);
   }
 
-  /**
-   * A member request refused with 401 means the back end no longer takes the
-   * member's token: the member is signed out then, not left with a token every
-   * request sends in vain. A 403 is a refusal of what was asked and reaches the
-   * caller only. Only the token the request carried and that is still
-   * installed counts, and nothing while a sign-out runs.
-   */
-  private watchToken<T>(
-    request: Promise<T>,
-    headers: Headers,
-    options?: RequestOptions,
-  ): Promise<T> {
-    return request.catch((error: unknown) => {
-      const sentToken = headers.Authorization;
-      if (
-        isDeadToken(error) &&
-        !options?.ownSignOut &&
-        sentToken !== undefined &&
-        sentToken === this._headers.Authorization &&
-        !this.signingOut
-      ) {
-        void this.signOutRefusedToken();
-      }
-      throw error;
-    });
-  }
-
-  /**
-   * Signs out as the start-up's account check does, once however many
-   * requests were refused; a member who has seen the app signed in is told.
-   */
+  /** Signs out a member whose token the back end no longer takes; see the session. */
   signOutRefusedToken(tell: boolean = this.initDone): Promise<void> {
-    if (!this.refusedSignOut) {
-      this.refusedSignOut = (async () => {
-        console.log('token refused, signing out');
-        try {
-          await this.logout();
-        } catch (error) {
-          console.log('logout error', errorText(error));
-        }
-        if (tell) showAlert(SIGNED_OUT_TITLE, SIGNED_OUT_TEXT);
-      })().finally(() => {
-        this.refusedSignOut = undefined;
-      });
-    }
-    return this.refusedSignOut;
+    return this.session.signOutRefusedToken(tell);
   }
 
   /** A GET of a record, read through its schema: a text or an unusable record rejects in German. */
@@ -351,106 +246,24 @@ export class ApiService {
 
   // ── start-up ───────────────────────────────────────────────────────────
 
-  /**
-   * The whole start-up sequence. An activation while a run is under way joins
-   * that run instead of interleaving a second one with it, unless that run has
-   * outlived the start-up's bound.
-   */
+  /** The whole start-up sequence of an activation; see `StartUp`. Never rejects. */
   init(): Promise<void> {
-    return this.runningInit.join(() => this.runInit(), null, START_UP_BOUND_MS);
+    return this.startUp.init();
   }
 
-  private async runInit(): Promise<void> {
-    console.log('init');
-    const run = ++this.runId;
-    this.baseInit = this.initBase();
-    const settingsInit = this.initSettings(run);
-    // waited on by the state and shop steps, which report its failure themselves
-    settingsInit.catch(() => undefined);
-    this.settingsInit = settingsInit;
-    this.settingsUnderWay = settingsInit;
-    const ended = () => {
-      if (this.settingsUnderWay === settingsInit) this.settingsUnderWay = undefined;
-    };
-    settingsInit.then(ended, ended);
-    void this.initState(run);
-    await this.baseInit;
-    void this.initUser(run);
-    void this.initShop(run);
-  }
-
-  /**
-   * Stored token, app settings, then the account check; bounded by their
-   * time-outs, and the push and inbox set-up runs beside it. Never rejects.
-   */
+  /** Stored token, app settings, then the account check. Never rejects. */
   initBase(): Promise<void> {
-    return this.runningBase.join(() => this.runBase(), null, START_UP_BOUND_MS);
-  }
-
-  private async runBase(): Promise<void> {
-    runInAction(() => {
-      this.criticalError = false;
-    });
-    try {
-      await Promise.all([this.initToken(), this.initConstants(this.runId)]);
-      await this.checkAuth();
-      runInAction(() => {
-        this.initDone = true;
-      });
-    } catch (error) {
-      console.log('initBase error', errorText(error));
-      runInAction(() => {
-        this.criticalError = true;
-      });
-    }
+    return this.startUp.initBase();
   }
 
   /** Applies the club's app settings: base URL, logo, colours, status bar. Never rejects. */
-  async initConstants(run: number = this.runId): Promise<void> {
-    try {
-      const settings = await fetchAppSettings();
-      if (!this.isCurrentRun(run)) return;
-      const { frontendUrl } = settings;
-      const urlAccepted = isAcceptableFrontendUrl(frontendUrl);
-      runInAction(() => {
-        if (urlAccepted) this.frontendUrl = frontendUrl;
-        this.appSettings = settings;
-        for (const [name, value] of Object.entries(settings.colors ?? {})) {
-          if (typeof value !== 'string') continue;
-          // derived colours are computed from the base colours and cannot be replaced
-          if (isDerivedColorName(name)) continue;
-          (this.colors as unknown as Record<string, string>)[name] = value;
-        }
-        const light = tinycolor(this.colors.background).isLight();
-        if (Platform.OS === 'android') StatusBar.setBackgroundColor(this.colors.background);
-        StatusBar.setBarStyle(light ? 'dark-content' : 'light-content');
-      });
-      if (!urlAccepted) console.log('initConstants error', `frontendUrl rejected: ${frontendUrl}`);
-    } catch (error) {
-      console.log('initConstants error', errorText(error));
-    }
+  initConstants(run: number = this.runId): Promise<void> {
+    return this.startUp.initConstants(run);
   }
 
-  /**
-   * Signs the member out only when the back end refuses the token; no
-   * connection, a time-out or a server fault keep the sign-in. The account is
-   * kept for the rest of the activation.
-   */
-  async checkAuth(): Promise<void> {
-    try {
-      await this.account({
-        fresh: true,
-        timeoutMs: ACCOUNT_CHECK_TIMEOUT_MS,
-        ownSignOut: true,
-      });
-    } catch (error) {
-      if (!isAuthRejection(error)) {
-        console.log('checkAuth failed, keeping sign-in', errorText(error));
-        return;
-      }
-      // as any refused token, but silently, as the start-up always did
-      await this.signOutRefusedToken(false);
-    }
+  /** Signs the member out only when the back end refuses the token. Never rejects. */
+  checkAuth(): Promise<void> {
+    return this.startUp.checkAuth();
   }
 
   /**
@@ -476,23 +289,8 @@ export class ApiService {
   }
 
   /** Selected studio and balance of a signed-in member. Never rejects. */
-  async initUser(run: number = this.runId): Promise<void> {
-    if (!this.isLoggedIn) return;
-    const key = this.member.key;
-    try {
-      const [club, membership] = await Promise.all([
-        this.getSelectedClub(true),
-        this.meMitgliedschaft(),
-      ]);
-      if (!membership) throw new Error('empty membership answer');
-      if (!this.isCurrentRun(run) || !this.member.isCurrent(key)) return;
-      runInAction(() => {
-        this.cache.selectedClub = club;
-        this.member.balanceInformation = membership.balanceInformation;
-      });
-    } catch (error) {
-      console.log('initUser error', errorText(error));
-    }
+  initUser(run: number = this.runId): Promise<void> {
+    return this.startUp.initUser(run);
   }
 
   // ── clubs ──────────────────────────────────────────────────────────────
@@ -552,75 +350,21 @@ export class ApiService {
     });
   }
 
-  // ── sign-in and token ──────────────────────────────────────────────────
+  // ── sign-in and token (the session) ────────────────────────────────────
 
-  /** Installs a stored token. An unreadable or undecodable one is dropped: signed out. */
-  async initToken(): Promise<void> {
-    let token: string | null;
-    try {
-      token = await tokenStorage.read();
-    } catch (error) {
-      console.log('stored token unreadable, removing it', errorText(error));
-      await tokenStorage.remove();
-      token = null;
-    }
-    if (token) {
-      try {
-        decodeClaims(token);
-      } catch (error) {
-        console.log('stored token undecodable, removing it', errorText(error));
-        await tokenStorage.remove();
-        token = null;
-      }
-    }
-    if (!token) {
-      runInAction(() => {
-        this.isLoggedIn = false;
-      });
-      // a token removed behind the app's back leaves no member behind
-      if (this.member.signedIn || this._headers.Authorization) {
-        delete this._headers.Authorization;
-        this.changeMember();
-      }
-      console.log('not logged in');
-      return;
-    }
-    runInAction(() => {
-      this.isLoggedIn = true;
-    });
-    await this.updateToken(token);
+  /** Installs a stored token; an unreadable or undecodable one is dropped. */
+  initToken(): Promise<void> {
+    return this.session.initToken();
   }
 
-  /**
-   * Installs a token. A token of another member first ends everything of the
-   * previous one (push token, inbox, shop, member state), so none of it reaches
-   * the new member. The push and inbox set-up runs beside, not inside: neither
-   * the start-up nor the login waits for it.
-   */
-  async updateToken(token: string): Promise<void> {
-    const claims = decodeClaims(token);
-    const bearer = `Bearer ${token}`;
-    await tokenStorage.write(token);
-    const sameMember = this.member.signedIn && this._headers.Authorization === bearer;
-    if (!sameMember) {
-      // still with the previous member's Authorization
-      if (this._headers.Authorization) await this.unregisterDevice();
-      this.changeMember({ backendId: claims.backendId, customerId: claims.customerId });
-    }
-    this._headers.Authorization = bearer;
-    runInAction(() => {
-      this.isLoggedIn = true;
-    });
-    void this.startPush();
+  /** Installs a token; one of another member first ends everything of the previous one. */
+  updateToken(token: string): Promise<void> {
+    return this.session.updateToken(token);
   }
 
   /** The push and inbox set-up of the installed member, once at a time. Never rejects. */
   startPush(): Promise<void> {
-    return this.runningPush.join(
-      () =>
-        this.initPush().catch((error: unknown) => console.log('initPush failed', errorText(error))),
-      this.member.key,
-    );
+    return this.session.startPush();
   }
 
   /**
@@ -629,59 +373,20 @@ export class ApiService {
    * member, none for sign-out.
    */
   changeMember(next?: MemberIds): void {
-    this.shopLogout();
-    messagesService.signOut();
+    this.session.changeMember(next);
+  }
+
+  /** The studio lists asked for the member's back end are the member's. */
+  forgetMemberClubs(): void {
     this.filteredClubs.clear();
-    runInAction(() => {
-      this.cache.selectedClub = undefined;
-      if (next) this.member.install(next);
-      else this.member.clear();
-    });
   }
 
-  /** Unregisters this device's push token for the installed member; failures are ignored. */
-  private async unregisterDevice(): Promise<void> {
-    // the member is leaving: a refusal of this request is no news
-    this.signingOut = true;
-    try {
-      const pushToken = await this.getPushToken();
-      if (pushToken) await this.unregisterPushToken(pushToken);
-    } catch {
-      // a push token we cannot unregister must not keep the member signed in
-    }
-    this.signingOut = false;
+  login(email: string, password: string): Promise<string> {
+    return this.session.login(email, password);
   }
 
-  async login(email: string, password: string): Promise<string> {
-    try {
-      const [deviceId, userAgent] = await Promise.all([getDeviceId(), getUserAgent()]);
-      const answer = await this.postRecord(
-        this.url('api/login'),
-        { email, password, deviceId, userAgent },
-        loginResultSchema,
-      );
-      const token = answer?.accessToken;
-      if (!token) throw new ApiError(answer?.message ?? '');
-      const claims = decodeClaims(token);
-      if (!claims.customerId && !isZMK)
-        throw new ApiError('not_activated', undefined, 'notActivated');
-      await this.updateToken(token);
-      console.log('login done!');
-      void this.initUser();
-      void this.initShop();
-      return token;
-    } catch (error) {
-      throw signInError(error);
-    }
-  }
-
-  async magicLink(email: string): Promise<unknown> {
-    if (!email) throw new ApiError('Error: missing_email');
-    try {
-      return await this.get(this.url(`api/requestLoginCode?email=${encodeURIComponent(email)}`));
-    } catch (error) {
-      throw signInError(error);
-    }
+  magicLink(email: string): Promise<unknown> {
+    return this.session.magicLink(email);
   }
 
   register({ email, customerId, birthday, password }: RegisterInput): Promise<unknown> {
@@ -703,26 +408,16 @@ export class ApiService {
     }
   }
 
-  async logout(): Promise<void> {
-    await this.unregisterDevice();
-    const removal = tokenStorage.remove();
-    this.shopLogout();
-    await removal;
-    runInAction(() => {
-      this.isLoggedIn = false;
-    });
-    delete this._headers.Authorization;
-    // the inbox and everything else of the member end before anything is asked again
-    this.changeMember();
-    await this.getSelectedClub(true);
+  logout(): Promise<void> {
+    return this.session.logout();
   }
 
-  async getAccessToken(): Promise<string | null> {
-    return (await tokenStorage.read()) || null;
+  getAccessToken(): Promise<string | null> {
+    return this.session.getAccessToken();
   }
 
-  async isAuthenticated(): Promise<boolean> {
-    return !!(await tokenStorage.read());
+  isAuthenticated(): Promise<boolean> {
+    return this.session.isAuthenticated();
   }
 }
 
@@ -733,9 +428,7 @@ Object.assign(ApiService.prototype, endpointMembers);
 
 export const apiService = new ApiService();
 
-const ApiStoreContext = createContext<ApiService>(apiService);
-
-/** The one store instance, for screens. */
+/** The one store instance, for screens: the same object as `apiService`. */
 export function useApiStore(): ApiService {
-  return useContext(ApiStoreContext);
+  return apiService;
 }

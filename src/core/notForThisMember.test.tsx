@@ -11,7 +11,8 @@ import {
   ON_DEMAND_UNAVAILABLE_TEXT,
 } from '../features/training/onDemandPlatform';
 import { TrainingDashboard } from '../features/training/TrainingDashboard';
-import { apiService as api, SIGNED_OUT_TEXT, SIGNED_OUT_TITLE } from './ApiService';
+import { apiService as api } from './ApiService';
+import { SIGNED_OUT_TEXT, SIGNED_OUT_TITLE } from './session';
 import { recordAlerts } from './testing/alerts';
 import {
   installFakeClub,

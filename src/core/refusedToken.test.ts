@@ -1,4 +1,5 @@
-import { ApiService, SIGNED_OUT_TEXT, SIGNED_OUT_TITLE } from './ApiService';
+import { ApiService } from './ApiService';
+import { SIGNED_OUT_TEXT, SIGNED_OUT_TITLE } from './session';
 import { showAlert } from './showAlert';
 import {
   installFakeClub,

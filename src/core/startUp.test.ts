@@ -1,6 +1,7 @@
 import { StatusBar } from 'react-native';
 
-import { ACCOUNT_CHECK_TIMEOUT_MS, ApiService, START_UP_BOUND_MS } from './ApiService';
+import { ApiService } from './ApiService';
+import { ACCOUNT_CHECK_TIMEOUT_MS, START_UP_BOUND_MS } from './startUp';
 import {
   installFakeClub,
   makeToken,

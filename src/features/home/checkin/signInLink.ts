@@ -1,7 +1,8 @@
-import { decodeClaims, type ApiService } from '../../../core/ApiService';
+import type { ApiService } from '../../../core/ApiService';
 import { errorText, failureText } from '../../../core/ApiError';
 import { buildConfig, isZMK } from '../../../core/buildConfig';
 import type { Member } from '../../../core/records/core';
+import { decodeClaims } from '../../../core/session';
 import { showAlert } from '../../../core/showAlert';
 import { memberNumber } from './memberNumber';
 
