@@ -27,6 +27,7 @@ import { getDeviceId, getUserAgent } from './deviceInfo';
 import { endpointMembers, type EndpointMembers } from './endpoints';
 import { checkPushPermission } from './endpoints/push';
 import { fetchShop, fetchShopUser, type ShopFetchKey } from './endpoints/shop';
+import { forgetLoads } from './load/loadKeys';
 import { MemberState, type MemberIds } from './member/MemberState';
 import { messagesService } from './messagesService';
 import {
@@ -629,6 +630,7 @@ export class ApiService {
       if (next) this.member.install(next);
       else this.member.clear();
     });
+    void forgetLoads();
   }
 
   /** Unregisters this device's push token for the installed member; failures are ignored. */

@@ -11,6 +11,7 @@ import type { Account } from '../../../core/records/core';
 import type { VisibilityApp } from '../../../core/records/settings';
 import { createPalette } from '../../../theme/defaultColors';
 import { drawnIcon } from '../../messages/testing/drawnIcon';
+import { KNOWLEDGE_LINK_REFUSED } from './knowledgeBase';
 import { ProfileScreen } from './ProfileScreen';
 import {
   ALL_ON as EVERY_SWITCH,
@@ -316,12 +317,18 @@ describe('the knowledge base', () => {
     ['a script', 'javascript:alert(1)'],
     ['a file', 'file:///data/secret'],
     ['no address', 'anmelden'],
-  ])('a link with %s is not opened', async (_c, link) => {
+  ])('a link with %s is not opened, and the member is told', async (_c, link) => {
     mockStore.getKnowledgeLink.mockResolvedValue(link);
     await show();
     await press();
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(
+      'Fehler beim Verbinden',
+      KNOWLEDGE_LINK_REFUSED,
+      undefined,
+      undefined,
+    );
   });
 
   test('plain http on loopback (the demo) is opened', async () => {
