@@ -2,8 +2,16 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import useSWR, { type SWRConfiguration } from 'swr';
 
+import { errorText } from '../ApiError';
 import { useApiStore } from '../ApiService';
-import { loadCacheKey, loadFailureText, memberGuard, useLoadOwner, type LoadKey } from './loadKeys';
+import {
+  loadCacheKey,
+  loadFailureText,
+  MemberChanged,
+  memberGuard,
+  useLoadOwner,
+  type LoadKey,
+} from './loadKeys';
 
 export interface Load<T> {
   /** The latest answer for this key; it stays while the key loads again. */
@@ -25,6 +33,14 @@ export interface LoadOptions {
   reloadOnFocus?: boolean;
   /** While a new key loads, its predecessor's answer stays. */
   keepPreviousData?: boolean;
+  /** The console label of a failure; "error loading <name>" without one. */
+  log?: string;
+}
+
+/** Writes a failed load to the console; an answer for a gone member is no failure. */
+export function logFailure(label: string, error: unknown): void {
+  if (error instanceof MemberChanged) return;
+  console.log(label, errorText(error));
 }
 
 // A screen's loads: a failure is told on the screen and retried by the member
@@ -54,6 +70,7 @@ export function useLoad<T>(
   const swr = useSWR<T>(cacheKey, () => memberGuard(api, owner, fetch), {
     ...LOAD_CONFIG,
     keepPreviousData: options.keepPreviousData ?? false,
+    onError: (error) => logFailure(options.log ?? `error loading ${key?.[0] ?? ''}`, error),
   });
   const { data, error, isValidating, mutate } = swr;
   const retry = useOneLoadAtATime(mutate);

@@ -2,8 +2,15 @@ import { useCallback } from 'react';
 import useSWRInfinite from 'swr/infinite';
 
 import { useApiStore } from '../ApiService';
-import { loadCacheKey, loadFailureText, memberGuard, useLoadOwner, type LoadKey } from './loadKeys';
-import { LOAD_CONFIG, useOneLoadAtATime, useReloadOnFocus } from './useLoad';
+import {
+  loadCacheKey,
+  loadFailureText,
+  MemberChanged,
+  memberGuard,
+  useLoadOwner,
+  type LoadKey,
+} from './loadKeys';
+import { LOAD_CONFIG, logFailure, useOneLoadAtATime, useReloadOnFocus } from './useLoad';
 
 export interface LoadPages<T> {
   /** The answers so far, page by page in the order asked. */
@@ -26,6 +33,8 @@ export interface LoadPagesOptions {
   keepPreviousData?: boolean;
   /** How many pages there can be at most; none beyond is asked for. */
   maxPages?: number;
+  /** Writes a failed page to the console; "error loading <name>" without it. */
+  log?: (error: unknown) => void;
 }
 
 /**
@@ -53,6 +62,11 @@ export function useLoadPages<T>(
       // a page once there is not asked again when the next is added
       revalidateFirstPage: false,
       keepPreviousData: options.keepPreviousData ?? false,
+      onError: (error) => {
+        if (error instanceof MemberChanged) return;
+        if (options.log) options.log(error);
+        else logFailure(`error loading ${key?.[0] ?? ''}`, error);
+      },
     },
   );
   const { data, error, isValidating, size, setSize } = swr;

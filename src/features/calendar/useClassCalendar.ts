@@ -40,13 +40,13 @@ export function useClassCalendar(): ClassCalendar {
     ['calendar.club'],
     // no studio at all is an answer too: the calendar then has no classes
     async () => (await api.getSelectedClub()) ?? null,
-    { reloadOnFocus: true },
+    { reloadOnFocus: true, log: 'error reading the selected club' },
   );
   const club = clubLoad.data ?? undefined;
   const classesLoad = useLoad(
     club && day ? ['calendar.classes', String(club.id), day] : null,
     () => api.classes(classFilter(club!, day)),
-    { reloadOnFocus: true },
+    { reloadOnFocus: true, log: 'error loading classes' },
   );
   const clubPending = clubLoad.loading;
   // before a first studio is known the classes wait for it

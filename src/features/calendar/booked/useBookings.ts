@@ -21,6 +21,7 @@ export function useBookings(isLoggedIn: boolean): Bookings {
   const api = useApiStore();
   const load = useLoad(isLoggedIn ? ['calendar.bookings'] : null, () => api.meTermine(), {
     reloadOnFocus: true,
+    log: 'error loading the bookings',
   });
   return {
     termine: isLoggedIn ? load.data : undefined,
