@@ -16,6 +16,8 @@ export interface LoadFailedProps {
   error?: unknown;
   onRetry: () => unknown;
   testID?: string;
+  /** Small, for a line inside a card (an occupancy meter): the line in light type, the button small. */
+  compact?: boolean;
 }
 
 function reasonOf(error: unknown): string {
@@ -32,13 +34,24 @@ export const LoadFailed = observer(function LoadFailed({
   error,
   onRetry,
   testID = 'load-failed',
+  compact = false,
 }: LoadFailedProps) {
   const colors = useKitColors();
   const reason = reasonOf(error);
-  const detail = reason && reason !== text ? reason : undefined;
+  const detail = reason && reason !== text && !compact ? reason : undefined;
   return (
-    <View style={styles.box} testID={testID} accessibilityLiveRegion="polite">
-      <AppText size={16} color={colors.error} testID={`${testID}-text`}>
+    <View
+      style={compact ? styles.compact : styles.box}
+      testID={testID}
+      accessibilityLiveRegion="polite"
+    >
+      <AppText
+        size={compact ? 12 : 16}
+        light={compact}
+        left={compact}
+        color={colors.error}
+        testID={`${testID}-text`}
+      >
         {text}
       </AppText>
       {detail ? (
@@ -50,7 +63,8 @@ export const LoadFailed = observer(function LoadFailed({
         title={RETRY_LABEL}
         onPress={() => void onRetry()}
         testID={`${testID}-retry`}
-        style={styles.button}
+        style={compact ? styles.smallButton : styles.button}
+        labelStyle={compact ? [styles.smallLabel, { color: colors.super }] : undefined}
       />
     </View>
   );
@@ -59,4 +73,7 @@ export const LoadFailed = observer(function LoadFailed({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'center', padding: 16, gap: 6 },
   button: { alignSelf: 'center', paddingHorizontal: 24, minWidth: 200 },
+  compact: { alignSelf: 'stretch', alignItems: 'flex-start', gap: 2 },
+  smallButton: { alignSelf: 'flex-start', height: 32, marginVertical: 4, paddingHorizontal: 16 },
+  smallLabel: { fontSize: 14, textAlign: 'center' },
 });
