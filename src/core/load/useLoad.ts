@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
 import useSWR, { type SWRConfiguration } from 'swr';
 
 import { errorText } from '../ApiError';
@@ -31,6 +32,8 @@ export interface Load<T> {
 export interface LoadOptions {
   /** Load again each time the screen gains focus, not only after a failure. */
   reloadOnFocus?: boolean;
+  /** Also load again when the app is back in front while the screen is shown (after a payment page). */
+  reloadOnReturn?: boolean;
   /** While a new key loads, its predecessor's answer stays. */
   keepPreviousData?: boolean;
   /** The console label of a failure; "error loading <name>" without one. */
@@ -77,6 +80,7 @@ export function useLoad<T>(
   const failed = error !== undefined && !isValidating;
   useReloadOnFocus(retry, {
     always: options.reloadOnFocus ?? false,
+    onReturn: options.reloadOnReturn ?? false,
     failed,
     loading: isValidating,
   });
@@ -113,6 +117,8 @@ export function useOneLoadAtATime(load: () => Promise<unknown>): () => Promise<v
 interface FocusState {
   /** Every focus loads again. */
   always: boolean;
+  /** So does every return of the app to the front while the screen has focus. */
+  onReturn?: boolean;
   /** The latest load failed: the next focus loads again. */
   failed: boolean;
   /** A load runs: a focus adds none. */
@@ -120,9 +126,9 @@ interface FocusState {
 }
 
 /**
- * Calls `reload` when the screen that draws this gains focus again, as
- * `state` asks. The focus that comes with the first drawing is the mount's
- * own load. Outside a navigator nothing happens.
+ * Calls `reload` when the screen that draws this gains focus again, or the app
+ * comes back to the front while it is shown, as `state` asks. The focus that
+ * comes with the first drawing is the mount's own load.
  */
 export function useReloadOnFocus(reload: () => unknown, state: FocusState): void {
   const navigation = useContext(NavigationContext);
@@ -149,5 +155,22 @@ export function useReloadOnFocus(reload: () => unknown, state: FocusState): void
       offFocus();
       offBlur();
     };
+  }, [navigation]);
+
+  useEffect(() => {
+    let away = AppState.currentState !== 'active';
+    const subscription = AppState.addEventListener('change', (appState) => {
+      if (appState !== 'active') {
+        away = true;
+        return;
+      }
+      if (!away) return;
+      away = false;
+      const { onReturn, failed, loading } = latest.current;
+      if (loading || !(onReturn || failed)) return;
+      if (navigation && !navigation.isFocused()) return;
+      void latest.current.reload();
+    });
+    return () => subscription?.remove();
   }, [navigation]);
 }

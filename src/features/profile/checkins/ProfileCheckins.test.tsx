@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MemberState } from '../../../core/member/MemberState';
 import type { Checkin } from '../../../core/records/profile';
@@ -82,23 +82,30 @@ test('without a stored token: "Bitte einloggen", no request, no spinner', async 
   expect(screen.getByTestId('profile-checkins').props.refreshControl.props.refreshing).toBe(false);
 });
 
-test('the overlay stays until the first load ends; a failed first load leaves the screen empty', async () => {
+test('the overlay stays until the first load ends; a failed first load says so, and a retry loads again', async () => {
   let fail!: (error: Error) => void;
   mockStore.meCheckins.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
   await open();
   expect(overlayShown()).toBe(true);
   await act(async () => fail(new Error('Zeitüberschreitung')));
   expect(overlayShown()).toBe(false);
-  expect(texts()).toEqual([]);
+  expect(texts()).toEqual([
+    'Deine Checkins konnten nicht geladen werden.',
+    'Zeitüberschreitung',
+    'Erneut versuchen',
+  ]);
+  await act(async () => fireEvent.press(screen.getByText('Erneut versuchen')));
+  expect(blocks().length).toBeGreaterThan(0);
 });
 
-test('reopened, a failed first load leaves the screen empty instead of showing the earlier opening’s visits', async () => {
+test('reopened, a failed first load says so instead of showing the earlier opening’s visits', async () => {
   const view = await open();
   expect(blocks().length).toBeGreaterThan(0);
   view.unmount();
   mockStore.meCheckins.mockRejectedValueOnce(new Error('offline'));
   await open();
-  expect(texts()).toEqual([]);
+  await waitFor(() => expect(screen.getByTestId('checkins-failed')).toBeTruthy());
+  expect(blocks()).toHaveLength(0);
 });
 
 test('a pull-down replaces the whole list; a failed one keeps it', async () => {
