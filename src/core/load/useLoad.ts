@@ -27,6 +27,8 @@ export interface Load<T> {
   failureText: string;
   /** Loads again; resolves when that load has ended, whatever its outcome. */
   retry: () => Promise<void>;
+  /** Keeps `value` as this key's answer without asking (what the member has just stored). */
+  replace: (value: T) => void;
 }
 
 export interface LoadOptions {
@@ -77,6 +79,12 @@ export function useLoad<T>(
   });
   const { data, error, isValidating, mutate } = swr;
   const retry = useOneLoadAtATime(mutate);
+  const replace = useCallback(
+    (value: T) => {
+      void mutate(value, { revalidate: false });
+    },
+    [mutate],
+  );
   const failed = error !== undefined && !isValidating;
   useReloadOnFocus(retry, {
     always: options.reloadOnFocus ?? false,
@@ -91,6 +99,7 @@ export function useLoad<T>(
     error,
     failureText: failed ? loadFailureText(error) : '',
     retry,
+    replace,
   };
 }
 

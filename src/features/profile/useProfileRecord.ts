@@ -21,6 +21,8 @@ export interface ProfileRecord<T> {
   failure?: { error: unknown; retry: () => unknown };
   /** Loads again (pull-down, after a payment); a failure shows as `failure`. */
   reload: () => Promise<void>;
+  /** Keeps what the member has just stored as the record, without asking. */
+  replace: (record: T) => void;
 }
 
 export interface ProfileRecordOptions {
@@ -91,5 +93,6 @@ export function useProfileRecord<T>(
     loaded,
     failure: load.failed ? { error: load.error, retry: load.retry } : undefined,
     reload: load.retry,
+    replace: load.replace,
   };
 }

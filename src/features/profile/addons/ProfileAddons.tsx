@@ -10,6 +10,7 @@ import { StyleSheet } from 'react-native';
 import type { ProfileStackParamList } from '../../../core/navigation/routes';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { PullRefreshControl } from '../../../dumb/PullRefreshControl';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import type { Addon } from '../../../core/records/profile';
@@ -17,6 +18,8 @@ import { AddonDetail } from './AddonDetail';
 import { addonLists, shownTitle } from './addonLists';
 import { TouchSelector } from './TouchSelector';
 import { useAddons } from './useAddons';
+
+export const ADDONS_FAILED = 'Deine Addons konnten nicht geladen werden.';
 
 export interface ProfileAddonsProps {
   navigation: NavigationProp<ParamListBase>;
@@ -29,7 +32,7 @@ export const ProfileAddons = observer(function ProfileAddons({
   route,
 }: ProfileAddonsProps) {
   const colors = useColors();
-  const { pending, refreshing, data, currentAddon, load, open, close, book } = useAddons(
+  const { pending, refreshing, data, failure, currentAddon, load, open, close, book } = useAddons(
     navigation,
     route.params,
   );
@@ -60,13 +63,21 @@ export const ProfileAddons = observer(function ProfileAddons({
         />
       }
     >
-      {!pending ? (
+      {failure ? (
+        <LoadFailed
+          text={ADDONS_FAILED}
+          error={failure.error}
+          onRetry={failure.retry}
+          testID="addons-failed"
+        />
+      ) : null}
+      {!pending && !(failure && !data) ? (
         <AppText size={18} center style={styles.section}>
           Spannende Addons für Dich
         </AppText>
       ) : null}
       {bookable.map(row)}
-      {bookable.length === 0 && !pending ? (
+      {bookable.length === 0 && !pending && !failure ? (
         <AppText center style={styles.empty} testID="addons-none-bookable">
           Es gibt keine weiteren buchbaren Addons.
         </AppText>
@@ -77,7 +88,7 @@ export const ProfileAddons = observer(function ProfileAddons({
             Deine gebuchten Addons
           </AppText>
           {booked.map(row)}
-          {booked.length === 0 && !pending ? (
+          {booked.length === 0 && !pending && !failure ? (
             <AppText center style={styles.empty} testID="addons-none-booked">
               Du hast keine Addons gebucht.
             </AppText>

@@ -102,6 +102,8 @@ test('reopened, a failed first load says so instead of showing the earlier openi
   const view = await open();
   expect(blocks().length).toBeGreaterThan(0);
   view.unmount();
+  // the cache's clean-up after the earlier answer
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   mockStore.meCheckins.mockRejectedValueOnce(new Error('offline'));
   await open();
   await waitFor(() => expect(screen.getByTestId('checkins-failed')).toBeTruthy());

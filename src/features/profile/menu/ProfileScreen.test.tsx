@@ -160,14 +160,17 @@ describe('the header', () => {
     ['fails', () => mockStore.meAccount.mockRejectedValueOnce(new Error('Serverfehler'))],
     ['answers no account', () => mockStore.meAccount.mockResolvedValueOnce(null)],
   ])(
-    'when the account request %s, the overlay ends, no name shows and the menu works',
+    'when the account request %s, the overlay ends, the header says so with a retry, and the menu works',
     async (_c, arrange) => {
       arrange();
       const { navigation } = await show();
       expect(overlayShown()).toBe(false);
-      expect(screen.getByTestId('profile-name').props.children).toBe('');
+      expect(screen.getByText('Dein Name konnte nicht geladen werden.')).toBeTruthy();
       fireEvent.press(screen.getByText('Meine Checkins'));
       expect(navigation.navigate).toHaveBeenCalledWith('ProfileCheckins');
+      mockStore.meAccount.mockResolvedValue(LENA);
+      await act(async () => fireEvent.press(screen.getByText('Erneut versuchen')));
+      expect(screen.getByTestId('profile-name').props.children).toBe('Lena Hansen');
     },
   );
 
@@ -182,8 +185,9 @@ describe('the header', () => {
     await act(async () => undefined);
     expect(mockStore.meAccount).toHaveBeenCalledTimes(1);
     view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     await show();
-    expect(mockStore.meAccount).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(mockStore.meAccount).toHaveBeenCalledTimes(2));
   });
 
   test('without the switch "referral" there is no invitation', async () => {

@@ -19,7 +19,7 @@ export interface ProfileScreenProps {
 /** "Mein Profil": the member's header and the menu of the profile features the club offers. */
 export const ProfileScreen = observer(function ProfileScreen({ navigation }: ProfileScreenProps) {
   const api = useApiStore();
-  const { account, pending } = useProfileAccount();
+  const { account, pending, failure } = useProfileAccount();
   const unread = useUnreadTotal();
   const { knowledgeBase, logout } = useProfileActions(navigation);
 
@@ -35,7 +35,7 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
 
   return (
     <ScreenContainer testID="profile-screen" pending={pending}>
-      <ProfileHeader account={account} referral={switches?.referral === true} />
+      <ProfileHeader account={account} referral={switches?.referral === true} failure={failure} />
       <View testID="profile-menu">
         {rows.map((row) => (
           <ProfileMenuRow

@@ -44,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 async function open() {
   const view = render(<ProfileSepa />);
   // the answer, and the clean-up the cache runs right after it
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   return view;
 }
 const overlayShown = () => screen.queryByTestId('pending-overlay') !== null;
