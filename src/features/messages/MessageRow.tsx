@@ -10,16 +10,27 @@ import { iconOfType, labelOfType } from './messageTypes';
 export interface MessageRowProps {
   message: InboxMessage;
   onPress: (message: InboxMessage) => void;
+  /** Told when a touch on the row begins, before it counts as a press. */
+  onPressIn?: () => void;
+  /** Takes no taps (the list is not yet in front). */
+  disabled?: boolean;
 }
 
 /** One inbox row: the type's icon, its label over the subject (bold while unread), a chevron. */
-export const MessageRow = observer(function MessageRow({ message, onPress }: MessageRowProps) {
+export const MessageRow = observer(function MessageRow({
+  message,
+  onPress,
+  onPressIn,
+  disabled = false,
+}: MessageRowProps) {
   const colors = useColors();
   const unread = !message.messageRead;
   return (
     <Pressable
       testID={`message-row-${message.id}`}
       accessibilityRole="button"
+      disabled={disabled}
+      onPressIn={onPressIn}
       onPress={() => onPress(message)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
