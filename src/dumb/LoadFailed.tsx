@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { ApiError } from '../core/ApiError';
 import { useKitColors } from '../theme/useKitColors';
 import { AppText } from './AppText';
 import { TertiaryBtn } from './TertiaryBtn';
@@ -12,7 +13,7 @@ export const LOAD_FAILED_TEXT = 'Die Daten konnten nicht geladen werden.';
 export interface LoadFailedProps {
   /** The line that says what failed to load. */
   text?: string;
-  /** The failure; its own German text stands under the line when it adds something. */
+  /** The failure; the app's own German text of it stands under the line when it adds something. */
   error?: unknown;
   onRetry: () => unknown;
   testID?: string;
@@ -20,9 +21,9 @@ export interface LoadFailedProps {
   compact?: boolean;
 }
 
+/** Only the app's own failures carry German text; a platform's or another service's may not. */
 function reasonOf(error: unknown): string {
-  if (error instanceof Error) return error.message.trim();
-  return typeof error === 'string' ? error.trim() : '';
+  return error instanceof ApiError ? error.message.trim() : '';
 }
 
 /**

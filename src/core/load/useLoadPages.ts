@@ -35,6 +35,8 @@ export interface LoadPagesOptions {
   maxPages?: number;
   /** Writes a failed page to the console; "error loading <name>" without it. */
   log?: (error: unknown) => void;
+  /** After a failure the next focus asks again; off for a list that starts afresh on focus. */
+  retryOnFocus?: boolean;
 }
 
 /**
@@ -78,7 +80,11 @@ export function useLoadPages<T>(
     if (isValidating || error !== undefined || size >= maxPages) return;
     void setSize(size + 1);
   };
-  useReloadOnFocus(retry, { always: false, failed, loading: isValidating });
+  useReloadOnFocus(retry, {
+    always: false,
+    failed: failed && options.retryOnFocus !== false,
+    loading: isValidating,
+  });
   return {
     pages: data ?? [],
     size,

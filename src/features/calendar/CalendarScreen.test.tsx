@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
+import { ApiError } from '../../core/ApiError';
 import { MemberState } from '../../core/member/MemberState';
 import type { ClassFilter, ClassRecord } from '../../core/records/classes';
 import type { Club } from '../../core/records/core';
@@ -180,7 +181,7 @@ describe('the classes of a day', () => {
     await answer([]);
     fireEvent(screen.getByTestId('calendar-month'), 'onDayPress', { dateString: '2099-01-05' });
     await waitFor(() => expect(loads).toHaveLength(2));
-    await act(async () => loads[1].reject(new Error('Der Server antwortet nicht.')));
+    await act(async () => loads[1].reject(new ApiError('Der Server antwortet nicht.')));
     expect(await screen.findByText('Die Kurse konnten nicht geladen werden.')).toBeTruthy();
     expect(screen.getByText('Der Server antwortet nicht.')).toBeTruthy();
     expect(screen.queryByText('An diesem Tag finden leider keine Kurse statt…')).toBeNull();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ApiError } from '../../../core/ApiError';
 import { MemberState } from '../../../core/member/MemberState';
 import type { Checkin } from '../../../core/records/profile';
 import { createPalette } from '../../../theme/defaultColors';
@@ -87,7 +88,7 @@ test('the overlay stays until the first load ends; a failed first load says so, 
   mockStore.meCheckins.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
   await open();
   expect(overlayShown()).toBe(true);
-  await act(async () => fail(new Error('Zeitüberschreitung')));
+  await act(async () => fail(new ApiError('Zeitüberschreitung')));
   expect(overlayShown()).toBe(false);
   expect(texts()).toEqual([
     'Deine Checkins konnten nicht geladen werden.',
