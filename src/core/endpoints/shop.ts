@@ -170,7 +170,11 @@ export async function fetchShop(store: ApiService, key: ShopFetchKey): Promise<u
     : data;
 }
 
-/** Fetcher of the member routes; a failure is logged and yields nothing. */
+/**
+ * Fetcher of the member routes; a failure is logged and rejects, so the cart,
+ * the orders and the best-price status can say that they failed to load
+ * rather than wait for ever.
+ */
 export async function fetchShopUser(store: ApiService, key: ShopFetchKey): Promise<unknown> {
   const route = routeOf(key);
   try {
@@ -178,7 +182,7 @@ export async function fetchShopUser(store: ApiService, key: ShopFetchKey): Promi
     return route === SHOP_ROUTES.cart || route === SHOP_ROUTES.orders ? answer?.data : answer;
   } catch (error) {
     console.log('err', shopErrorText(error));
-    return undefined;
+    throw error;
   }
 }
 

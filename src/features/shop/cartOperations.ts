@@ -173,7 +173,8 @@ export async function setCartDiscount(code: string): Promise<Cart> {
     0,
     async () => {
       checkSession(key);
-      const cart = (await apiService.shopUserFetcher(SHOP_ROUTES.cart)) as Cart | undefined;
+      const cart = (await apiService.shopUserFetcher(SHOP_ROUTES.cart).catch(() => undefined)) as
+        Cart | undefined;
       if (!Array.isArray(cart)) throw new ApiError(CART_NOT_LOADED);
       const answer = await apiService.shopUserRoute('PUT', SHOP_ROUTES.cart, [
         ...cart,
