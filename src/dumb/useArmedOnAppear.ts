@@ -9,8 +9,8 @@ export const ARM_DELAY_MS = 400;
 export interface ArmedOnAppear {
   /** The screen has appeared and the moment has passed: its controls take taps. */
   armed: boolean;
-  /** For the control's `onPressIn`: when the touch began. */
-  onPressIn: () => void;
+  /** For the screen's root view: notes when each touch on the screen begins. */
+  touchProps: { onTouchStart: () => void };
   /** Wraps a press handler: it runs only for a touch that began once the screen was armed. */
   guard: <A extends unknown[]>(handler: (...args: A) => void) => (...args: A) => void;
 }
@@ -20,7 +20,8 @@ export interface ArmedOnAppear {
  * first tap opened (or closed onto) this screen must not press what now lies
  * under the finger. The screen is armed a short moment after it has appeared
  * (its transition has ended, or it has gained focus), and disarmed while it
- * is not in front; a touch that began before it was armed never counts.
+ * is not in front; a touch that began before it was armed never counts. The
+ * controls should also be drawn disabled while `armed` is false.
  */
 export function useArmedOnAppear(delayMs: number = ARM_DELAY_MS): ArmedOnAppear {
   const navigation = useContext(NavigationContext);
@@ -64,13 +65,14 @@ export function useArmedOnAppear(delayMs: number = ARM_DELAY_MS): ArmedOnAppear 
     };
   }, [delayMs, navigation, setArmed]);
 
-  const onPressIn = useCallback(() => {
+  const onTouchStart = useCallback(() => {
     touchBegan.current = Date.now();
   }, []);
 
   const guard = useCallback(
     <A extends unknown[]>(handler: (...args: A) => void) =>
       (...args: A) => {
+        // a press without a touch on the screen (a keyboard, a screen reader) began now
         const began = touchBegan.current ?? Date.now();
         touchBegan.current = undefined;
         if (began < armedAt.current) return;
@@ -79,5 +81,5 @@ export function useArmedOnAppear(delayMs: number = ARM_DELAY_MS): ArmedOnAppear 
     [],
   );
 
-  return { armed, onPressIn, guard };
+  return { armed, touchProps: { onTouchStart }, guard };
 }

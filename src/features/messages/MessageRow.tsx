@@ -10,8 +10,6 @@ import { iconOfType, labelOfType } from './messageTypes';
 export interface MessageRowProps {
   message: InboxMessage;
   onPress: (message: InboxMessage) => void;
-  /** Told when a touch on the row begins, before it counts as a press. */
-  onPressIn?: () => void;
   /** Takes no taps (the list is not yet in front). */
   disabled?: boolean;
 }
@@ -20,7 +18,6 @@ export interface MessageRowProps {
 export const MessageRow = observer(function MessageRow({
   message,
   onPress,
-  onPressIn,
   disabled = false,
 }: MessageRowProps) {
   const colors = useColors();
@@ -30,7 +27,6 @@ export const MessageRow = observer(function MessageRow({
       testID={`message-row-${message.id}`}
       accessibilityRole="button"
       disabled={disabled}
-      onPressIn={onPressIn}
       onPress={() => onPress(message)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -135,7 +135,7 @@ test('back from a deleted message, the second tap of a double tap opens nothing 
   // the trash, then at once the same spot again: the list has just come back under the finger
   await act(async () => fireEvent.press(screen.getByTestId('message-delete')));
   await waitFor(() => expect(currentRoute()?.name).toBe('Messages'));
-  fireEvent(screen.getByTestId('message-row-under'), 'pressIn');
+  fireEvent(screen.getByTestId('messages-list'), 'touchStart');
   fireEvent.press(screen.getByTestId('message-row-under'));
   await act(async () => undefined);
   expect(currentRoute()?.name).toBe('Messages');

@@ -39,14 +39,13 @@ export const MessagesScreen = observer(function MessagesScreen({
     void api.startPush();
   }, [api]);
   return (
-    <ScreenContainer testID="messages-list">
+    <ScreenContainer testID="messages-list" {...taps.touchProps}>
       {failed ? <LoadFailed text={INBOX_FAILED} onRetry={retry} testID="messages-failed" /> : null}
       {newestFirst(messages).map((message) => (
         <MessageRow
           key={message.id}
           message={message}
           onPress={taps.guard(open)}
-          onPressIn={taps.onPressIn}
           disabled={!taps.armed}
         />
       ))}
