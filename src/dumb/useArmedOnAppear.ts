@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import { useSafeState } from './useSafeState';
 
 /** How long a screen is in front before its controls take a tap. */
-export const ARM_DELAY_MS = 400;
+export const ARM_DELAY_MS = 800;
 
 export interface ArmedOnAppear {
   /** The screen has appeared and the moment has passed: its controls take taps. */
