@@ -1,8 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { mutate } from 'swr';
 
-import { LOAD_FAILED_TEXT } from '../../dumb/LoadFailed';
-import { errorText } from '../ApiError';
 import type { MemberState } from '../member/MemberState';
 
 /** What a load is of: its name and the parts that make it another load (studio, day). */
@@ -10,11 +8,6 @@ export type LoadKey = readonly [name: string, ...parts: unknown[]];
 
 /** The first part of every cache key of a screen's load. */
 export const LOADS = 'load';
-
-/** The failure's own German text, or the general line. */
-export function loadFailureText(error: unknown): string {
-  return errorText(error).trim() || LOAD_FAILED_TEXT;
-}
 
 /**
  * Whose a load is: the signed-in member's key, or while nobody is signed in

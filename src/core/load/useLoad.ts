@@ -5,14 +5,7 @@ import useSWR, { type SWRConfiguration } from 'swr';
 
 import { errorText } from '../ApiError';
 import { useApiStore } from '../ApiService';
-import {
-  loadCacheKey,
-  loadFailureText,
-  MemberChanged,
-  memberGuard,
-  useLoadOwner,
-  type LoadKey,
-} from './loadKeys';
+import { loadCacheKey, MemberChanged, memberGuard, useLoadOwner, type LoadKey } from './loadKeys';
 
 export interface Load<T> {
   /** The latest answer for this key; it stays while the key loads again. */
@@ -23,8 +16,6 @@ export interface Load<T> {
   failed: boolean;
   /** What the latest load failed with. */
   error: unknown;
-  /** The member's text for the failure; empty while nothing failed. */
-  failureText: string;
   /** Loads again; resolves when that load has ended, whatever its outcome. */
   retry: () => Promise<void>;
   /** Keeps `value` as this key's answer without asking (what the member has just stored). */
@@ -97,7 +88,6 @@ export function useLoad<T>(
     loading: isValidating,
     failed,
     error,
-    failureText: failed ? loadFailureText(error) : '',
     retry,
     replace,
   };

@@ -2,14 +2,7 @@ import { useCallback } from 'react';
 import useSWRInfinite from 'swr/infinite';
 
 import { useApiStore } from '../ApiService';
-import {
-  loadCacheKey,
-  loadFailureText,
-  MemberChanged,
-  memberGuard,
-  useLoadOwner,
-  type LoadKey,
-} from './loadKeys';
+import { loadCacheKey, MemberChanged, memberGuard, useLoadOwner, type LoadKey } from './loadKeys';
 import { LOAD_CONFIG, logFailure, useOneLoadAtATime, useReloadOnFocus } from './useLoad';
 
 export interface LoadPages<T> {
@@ -21,7 +14,6 @@ export interface LoadPages<T> {
   /** The latest page failed, and nothing loads now. */
   failed: boolean;
   error: unknown;
-  failureText: string;
   /** Asks for the next page, unless one loads or the latest failed. */
   loadMore: () => void;
   /** Asks again for the page that failed; pages already there stay. */
@@ -91,7 +83,6 @@ export function useLoadPages<T>(
     loading: isValidating,
     failed,
     error,
-    failureText: failed ? loadFailureText(error) : '',
     loadMore,
     retry,
   };
