@@ -27,6 +27,7 @@ import { getDeviceId, getUserAgent } from './deviceInfo';
 import { endpointMembers, type EndpointMembers } from './endpoints';
 import { checkPushPermission } from './endpoints/push';
 import { fetchShop, fetchShopUser, type ShopFetchKey } from './endpoints/shop';
+import { forgetLoads } from './load/loadKeys';
 import { MemberState, type MemberIds } from './member/MemberState';
 import { messagesService } from './messagesService';
 import {
@@ -109,10 +110,17 @@ function signInError(error: unknown): ApiError {
   return new ApiError(`Error: ${errorText(error)}`, (error as ApiError).status);
 }
 
-/** The club list of an answer; anything but a list is refused, so it is never kept. */
-function clubList(answer: unknown): Club[] {
-  return readRecord(clubListSchema, answer);
+/**
+ * The club list of an answer; anything but a list is refused, so it is never
+ * kept. `complete` is false when some of its entries were unusable.
+ */
+function clubList(answer: unknown): { list: Club[]; complete: boolean } {
+  const list = readRecord(clubListSchema, answer);
+  return { list, complete: Array.isArray(answer) && list.length === answer.length };
 }
+
+/** Said when the member's own studio is among the unusable entries of the club list. */
+export const OWN_STUDIO_UNREADABLE = 'Dein Studio konnte nicht geladen werden.';
 
 export interface RegisterInput {
   email: string;
@@ -160,6 +168,8 @@ export class ApiService {
   private runningAccount = new Running<Account | null>();
   private runningPush = new Running<void>();
   private filteredClubs = new Map<string, Club[]>();
+  /** Lists read with unusable entries: served, never kept, never a ground to guess a studio. */
+  private incompleteLists = new WeakSet<Club[]>();
   /** A member is leaving: the push token's refused unregistration starts no sign-out. */
   private signingOut = false;
   private refusedSignOut?: Promise<void>;
@@ -471,24 +481,34 @@ export class ApiService {
     return account;
   }
 
-  /** Selected studio and balance of a signed-in member. Never rejects. */
+  /**
+   * Selected studio and balance of a signed-in member, each on its own: a
+   * studio that cannot be found leaves the balance (and its debt notice) in
+   * place, and the other way round. Never rejects.
+   */
   async initUser(run: number = this.runId): Promise<void> {
     if (!this.isLoggedIn) return;
     const key = this.member.key;
-    try {
-      const [club, membership] = await Promise.all([
-        this.getSelectedClub(true),
-        this.meMitgliedschaft(),
-      ]);
-      if (!membership) throw new Error('empty membership answer');
-      if (!this.isCurrentRun(run) || !this.member.isCurrent(key)) return;
-      runInAction(() => {
-        this.cache.selectedClub = club;
-        this.member.balanceInformation = membership.balanceInformation;
-      });
-    } catch (error) {
-      console.log('initUser error', errorText(error));
-    }
+    const current = () => this.isCurrentRun(run) && this.member.isCurrent(key);
+    const studio = this.getSelectedClub(true).then(
+      (club) => {
+        if (!current()) return;
+        runInAction(() => {
+          this.cache.selectedClub = club;
+        });
+      },
+      (error: unknown) => console.log('initUser error', errorText(error)),
+    );
+    const balance = this.meMitgliedschaft()
+      .then((membership) => {
+        if (!membership) throw new Error('empty membership answer');
+        if (!current()) return;
+        runInAction(() => {
+          this.member.balanceInformation = membership.balanceInformation;
+        });
+      })
+      .catch((error: unknown) => console.log('initUser error', errorText(error)));
+    await Promise.all([studio, balance]);
   }
 
   // ── clubs ──────────────────────────────────────────────────────────────
@@ -498,18 +518,21 @@ export class ApiService {
     const backendId = filterByBackend ? this.backendId : undefined;
     if (!backendId) {
       if (this.cache.clubs.length) return this.cache.clubs;
-      const list = clubList(await this.get(this.url('api/clubs')));
+      const { list, complete } = clubList(await this.get(this.url('api/clubs')));
+      // a list with broken entries is shown, and asked again next time
+      if (!complete) this.incompleteLists.add(list);
       runInAction(() => {
-        this.cache.clubs = list;
+        this.cache.clubs = complete ? list : [];
       });
       return list;
     }
     const cached = this.filteredClubs.get(backendId);
     if (cached?.length) return cached;
-    const list = clubList(
+    const { list, complete } = clubList(
       await this.get(this.url(`api/clubs?backendId=${encodeURIComponent(backendId)}`)),
     );
-    this.filteredClubs.set(backendId, list);
+    if (complete) this.filteredClubs.set(backendId, list);
+    else this.incompleteLists.add(list);
     return list;
   }
 
@@ -532,7 +555,10 @@ export class ApiService {
     const account = await this.account();
     const studio = account?.me?.defaultStudioNumber;
     if (studio !== undefined && studio !== null && String(studio) !== '') {
-      selected = list.find((club) => String(club.studioNumber) === String(studio)) ?? selected;
+      const own = list.find((club) => String(club.studioNumber) === String(studio));
+      // the member's studio may be one of the broken entries: no other studio is theirs
+      if (!own && this.incompleteLists.has(list)) throw new ApiError(OWN_STUDIO_UNREADABLE);
+      selected = own ?? selected;
     }
     // the studio of a member who has gone is nobody's
     if (!this.member.isCurrent(key)) return this.cache.selectedClub;
@@ -633,6 +659,7 @@ export class ApiService {
       if (next) this.member.install(next);
       else this.member.clear();
     });
+    void forgetLoads();
   }
 
   /** Unregisters this device's push token for the installed member; failures are ignored. */

@@ -11,7 +11,7 @@ import { usePlaceOrder } from './usePlaceOrder';
 /** The billing address of an order whose shipping address the previous form took. */
 export const BillingAddressScreen = observer(function BillingAddressScreen() {
   const { params } = useRoute<RouteProp<ShopStackParamList, 'BillingAddress'>>();
-  const { pending, place } = usePlaceOrder();
+  const { pending, checking, place } = usePlaceOrder();
 
   const submitBillingAddress = async (values: ShippingValues) => {
     await place({
@@ -20,5 +20,12 @@ export const BillingAddressScreen = observer(function BillingAddressScreen() {
     });
   };
 
-  return <AddressForm shipping={false} pending={pending} onSubmit={submitBillingAddress} />;
+  return (
+    <AddressForm
+      shipping={false}
+      pending={pending}
+      checking={checking}
+      onSubmit={submitBillingAddress}
+    />
+  );
 });

@@ -14,6 +14,7 @@ import { AppText } from '../../../dumb/AppText';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { SecondaryBtn } from '../../../dumb/SecondaryBtn';
 import { showToast } from '../../../dumb/showToast';
+import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { bookingNote, bookingQuestion } from './slotRules';
 
@@ -38,7 +39,8 @@ export const AppointmentDetailScreen = observer(function AppointmentDetailScreen
   const club = route.params.selectedClub as Club | undefined;
   const note = bookingNote(appointment);
 
-  const book = async () => {
+  // two taps within one frame book once
+  const booking = useOnceAtATime(async () => {
     setBusy(true);
     try {
       // the slot as the back end gave it, already without its employee
@@ -50,7 +52,7 @@ export const AppointmentDetailScreen = observer(function AppointmentDetailScreen
     } catch (error) {
       showFailure(BOOKING_FAILED, error, () => setBusy(false));
     }
-  };
+  });
 
   return (
     <View
@@ -78,7 +80,7 @@ export const AppointmentDetailScreen = observer(function AppointmentDetailScreen
             <PrimaryBtn
               title="Termin verbindlich buchen"
               testID="appointment-detail-book"
-              onPress={() => void book()}
+              onPress={() => void booking.run()}
             />
             <SecondaryBtn
               title="abbrechen"
