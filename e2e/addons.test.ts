@@ -110,22 +110,25 @@ test('"abbrechen" books nothing', async () => {
   await expect(detailTitle().innerText()).resolves.toBe('Solarium Plus');
 });
 
-test('a booking that fails leaves the detail open', async () => {
+test('a booking that fails says so and leaves the detail open', async () => {
   await demo.fault({ method: 'POST', path: '/api/addon/book', status: 500, times: 1 });
   await openAddons();
   await page.getByText('Handtuch-Service').click();
   await expect(page.getByTestId('addon-detail-price').innerText()).resolves.toBe('12,00€ / Jahr');
   await page.getByText('Jetzt buchen').click();
-  await until(() => dialogs.length === 1);
+  await until(() => dialogs.length === 2);
   await page.getByTestId('pending-overlay').waitFor({ state: 'detached' });
   await expect(detailTitle().innerText()).resolves.toBe('Handtuch-Service');
   await expect(bookings()).resolves.toHaveLength(1);
-  expect(dialogs).toEqual(["Buchung bestätigen\n\nWillst du 'Handtuch-Service' wirklich buchen?"]);
+  expect(dialogs).toEqual([
+    "Buchung bestätigen\n\nWillst du 'Handtuch-Service' wirklich buchen?",
+    'Fehler beim Buchen\n\nDein Addon konnte nicht gebucht werden. Bitte versuche es später noch einmal.',
+  ]);
 
   // the button works again
   await page.getByText('Jetzt buchen').click();
-  await until(() => dialogs.length === 3);
-  expect(dialogs[2]).toBe('Herzlichen Glückwunsch\n\nDein Addon wurde soeben erfolgreich gebucht');
+  await until(() => dialogs.length === 4);
+  expect(dialogs[3]).toBe('Herzlichen Glückwunsch\n\nDein Addon wurde soeben erfolgreich gebucht');
 });
 
 test('the add-on message opens its add-on at once; after closing, a pull-down does not open it again', async () => {

@@ -308,3 +308,27 @@ test('Lena cancels a booked class on its sheet and saves an appointment in the c
   await page.getByTestId('booked-detail-close').click();
   await waitForRoute(page, 'Calendar');
 });
+
+test('a 500 on the appointment types says so, and back on the tab once it has cleared the types show', async () => {
+  const clubs = await api<{ id: number; studioNumber: string }[]>('GET', '/api/clubs');
+  const lenasStudio = clubs.find((club) => club.studioNumber === '102')!;
+  await openSignedIn(page);
+  await demo.fault({
+    method: 'GET',
+    path: `/api/appointmentCategories/${lenasStudio.id}`,
+    status: 500,
+  });
+  await openCalendarTab('appointments');
+  await page.getByText('Die Termine konnten nicht geladen werden.').waitFor();
+  await expect(
+    page.getByText('In diesem Club gibt es zurzeit keine Termine').count(),
+  ).resolves.toBe(0);
+  // the fault clears while the member is elsewhere; returning to the tab loads again
+  await demo.clearFaults();
+  await page.getByTestId('tab-HomeTab').click();
+  await page.getByTestId('screen-HomeScreen').waitFor();
+  await page.getByTestId('tab-CalendarTab').click();
+  await page.getByText('Welchen Termin möchtest du buchen?').waitFor();
+  await page.getByText('Trainingsplan-Erstellung').first().waitFor();
+  await expect(page.getByTestId('appointment-categories-failed').count()).resolves.toBe(0);
+});

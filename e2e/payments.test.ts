@@ -112,7 +112,7 @@ test('a top-up of 12,5 is paid and shows in the balance and the bookings', async
 
 test.each([
   ['Abgelaufen', 'Deine Zahlung ist abgelaufen.'],
-  ['Abgebrochen', 'Wir können den aktuellen Status deiner Zahlung leider nicht abfragen.'],
+  ['Abgebrochen', 'Deine Zahlung wurde abgebrochen.'],
 ])('"%s" on the checkout page: the alert "%s", the entry stays open', async (label, text) => {
   await openBistro();
   await startTopUp('10');
@@ -162,4 +162,29 @@ test('an amount the back end refuses opens no checkout page', async () => {
   await waitForDialog('Fehler\n\nValidierungsfehler.');
   expect(session().context.pages()).toHaveLength(1);
   await page.getByTestId('deposit-sheet').waitFor();
+});
+
+test('a top-up paid while the status query fails once ends with the balance raised and no open sheet', async () => {
+  await openBistro();
+  await startTopUp('3');
+  const checkout = await confirmAndTakeCheckout('aufladen');
+  const paymentId = new URL(checkout.url()).pathname.split('/').pop();
+  await demo.fault({
+    method: 'GET',
+    path: `/api/payments/mollie/status/${paymentId}`,
+    status: 500,
+    times: 1,
+  });
+  await choose(checkout, 'Bezahlt');
+  // a failed query is no answer: the payment is checked again, never reported as failed
+  await page.getByText('Deine Zahlung wird geprüft…').waitFor();
+  await waitForDialog(
+    'Bistro-Guthaben aufgeladen\n\nDein Bistro-Konto wurde mit 3,00€ aufgeladen. Dein Kontostand wird in Kürze aktualisiert.',
+    10000,
+  );
+  expect(dialogs.filter((d) => d.startsWith('Fehler'))).toEqual([]);
+  await page.getByTestId('bistro-balance').getByText('15,50 €').waitFor();
+  await page.getByTestId('deposit-sheet').waitFor({ state: 'detached' });
+  const created = (await demo.requests()).filter((r) => r.path === '/api/payments/mollie/bistro');
+  expect(created).toHaveLength(1);
 });

@@ -167,15 +167,28 @@ describe('the direct debits', () => {
     ]);
   });
 
-  test('a failed load shows the no-data line', async () => {
-    await demo.fault({ path: '/api/me/sepa', status: 500 });
+  test('a failed load says so instead of the no-data line, and "Erneut versuchen" shows the debits', async () => {
+    await demo.fault({ path: '/api/me/sepa', status: 500, times: 1 });
     await openProfile();
     await openRow('SEPA Lastschriften', 'ProfileSepa');
-    await shown('profile-sepa-none').waitFor();
-    await expect(shown('profile-sepa-none').innerText()).resolves.toBe(
-      'Es liegen keine Daten zu SEPA Lastschriften vor.',
-    );
+    await shown('profile-sepa-failed').waitFor();
+    await expect(shown('profile-sepa-none').count()).resolves.toBe(0);
+    await shown('profile-sepa-failed-retry').click();
+    await shown('sepa-debit-1').waitFor();
   });
+});
+
+test('"Meine Abos" with its request failing says so, not "Es sind keine Abos vorhanden."', async () => {
+  await demo.fault({ path: '/api/me/mitgliedschaft', status: 500 });
+  await openProfile();
+  await openRow('Meine Abos', 'ProfileAbos');
+  await shown('abos-failed').getByText('Deine Abos konnten nicht geladen werden.').waitFor();
+  await expect(page.getByText('Es sind keine Abos vorhanden.').count()).resolves.toBe(0);
+  // the overlay covers the screen only: back stays in reach
+  await demo.clearFaults();
+  await shown('abos-failed-retry').click();
+  await page.getByTestId('abos-balance').getByText('-39,90 €').waitFor();
+  await back();
 });
 
 describe('the push switch', () => {

@@ -166,6 +166,47 @@ describe('the terms', () => {
   });
 });
 
+describe('consent comes only from a tap on the terms the member has seen', () => {
+  // the second tap of a double tap on "Jetzt einkaufen" lands where "Zum Shop" appears
+  test.each([0, 150, 600])(
+    'a double tap on "Jetzt einkaufen" %s ms apart sends no activation',
+    async (gap) => {
+      await openSignedIn(page, MALTE);
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __apiStore: { shopAuth?: object } }).__apiStore.shopAuth !==
+          undefined,
+      );
+      await page.getByTestId('tab-ShopTab').click();
+      await waitForRoute(page, 'ShopLegalScreen');
+      await page.getByText('abbrechen').click();
+      await waitForRoute(page, 'ShopProducts');
+      await openProduct('p-1001');
+      const button = visible(page.getByTestId('product-activate'));
+      await button.waitFor();
+      const box = (await button.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.click(x, y);
+      if (gap) await page.waitForTimeout(gap);
+      await page.mouse.click(x, y);
+      await waitForRoute(page, 'ShopLegalScreen');
+      // once "Zum Shop" takes taps, any tap of the double tap has long been handled
+      await visible(page.getByTestId('shop-legal-accept')).waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="shop-legal-accept"]')].some(
+          (node) => node.getAttribute('aria-disabled') !== 'true',
+        ),
+      );
+      const activations = (await demo.requests()).filter(
+        (r) => r.service === 'shop' && r.path === '/vorlinde/user/activate-account',
+      );
+      expect(activations).toEqual([]);
+      await expect(storeValue(page, 'canShop')).resolves.toBe(false);
+    },
+  );
+});
+
 describe('the product page', () => {
   test('Lena sees both prices, changes the variant, adds one, and a sold-out variant is refused', async () => {
     await shopAs();

@@ -182,6 +182,8 @@ test('the home is drawn in its Lato faces, each fetched once; the other faces wa
   });
   // whether the home's faces were there when its first element appeared
   await page.addInitScript(() => {
+    // the idle preloading of every screen fills the default 250 timing entries
+    performance.setResourceTimingBufferSize(10000);
     const seen: { facesAtFirstDraw?: boolean } = {};
     Object.assign(window, { __firstDraw: seen });
     new MutationObserver(() => {

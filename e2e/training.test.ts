@@ -232,3 +232,23 @@ test('a training app record without appStoreId shows its message', async () => {
   );
   expect(page.context().pages()).toHaveLength(1);
 });
+
+test('a 500 on the first live window shows the failure line and no later days', async () => {
+  await openTraining();
+  await demo.fault({ method: 'POST', path: '/api/classes/live', status: 500, times: 1 });
+  await page.getByText('Zu den Live-Kursen').click();
+  await waitForRoute(page, 'LiveClasses');
+  await page.getByText('Die Live-Kurse konnten nicht geladen werden.').waitFor();
+  await expect(
+    page.getByText('An diesem Tag finden leider keine Kurse statt…').count(),
+  ).resolves.toBe(0);
+  await expect(page.getByTestId('live-classes-day').count()).resolves.toBe(0);
+  // the failed window is not passed over for later ones
+  expect(await settled()).toBe(1);
+  await page.getByText('Erneut versuchen').click();
+  await page.getByTestId('live-classes-day').first().waitFor();
+  // asked again for the same first window: today's classes, from two hours ago
+  const [failed, again] = await livePages();
+  expect(again.body).toEqual(failed.body);
+  await expect(headers()).resolves.toContain('Heute');
+});

@@ -8,7 +8,7 @@ import {
 } from 'mobx';
 
 import { createPalette, type Palette } from '../theme/defaultColors';
-import { errorText } from './ApiError';
+import { ApiError, errorText } from './ApiError';
 import {
   CLUB_HEADERS,
   REQUEST_TIMEOUT_MS,
@@ -52,10 +52,17 @@ export interface StoreCache {
   text?: AppTexts;
 }
 
-/** The club list of an answer; anything but a list is refused, so it is never kept. */
-function clubList(answer: unknown): Club[] {
-  return readRecord(clubListSchema, answer);
+/**
+ * The club list of an answer; anything but a list is refused, so it is never
+ * kept. `complete` is false when some of its entries were unusable.
+ */
+function clubList(answer: unknown): { list: Club[]; complete: boolean } {
+  const list = readRecord(clubListSchema, answer);
+  return { list, complete: Array.isArray(answer) && list.length === answer.length };
 }
+
+/** Said when the member's own studio is among the unusable entries of the club list. */
+export const OWN_STUDIO_UNREADABLE = 'Dein Studio konnte nicht geladen werden.';
 
 export interface RegisterInput {
   email: string;
@@ -100,6 +107,8 @@ export class ApiService {
   private runningSelection = new Running<Club | undefined>();
   private runningAccount = new Running<Account | null>();
   private filteredClubs = new Map<string, Club[]>();
+  /** Lists read with unusable entries: served, never kept, never a ground to guess a studio. */
+  private incompleteLists = new WeakSet<Club[]>();
   private runningGets = new Map<string, { request: Promise<unknown>; deadline: number }>();
 
   /** The token, sign-in and sign-out, and the one reset at a change of member. */
@@ -288,7 +297,10 @@ export class ApiService {
     return account;
   }
 
-  /** Selected studio and balance of a signed-in member. Never rejects. */
+  /**
+   * Selected studio and balance of a signed-in member, each on its own. Never
+   * rejects.
+   */
   initUser(run: number = this.runId): Promise<void> {
     return this.startUp.initUser(run);
   }
@@ -300,18 +312,21 @@ export class ApiService {
     const backendId = filterByBackend ? this.backendId : undefined;
     if (!backendId) {
       if (this.cache.clubs.length) return this.cache.clubs;
-      const list = clubList(await this.get(this.url('api/clubs')));
+      const { list, complete } = clubList(await this.get(this.url('api/clubs')));
+      // a list with broken entries is shown, and asked again next time
+      if (!complete) this.incompleteLists.add(list);
       runInAction(() => {
-        this.cache.clubs = list;
+        this.cache.clubs = complete ? list : [];
       });
       return list;
     }
     const cached = this.filteredClubs.get(backendId);
     if (cached?.length) return cached;
-    const list = clubList(
+    const { list, complete } = clubList(
       await this.get(this.url(`api/clubs?backendId=${encodeURIComponent(backendId)}`)),
     );
-    this.filteredClubs.set(backendId, list);
+    if (complete) this.filteredClubs.set(backendId, list);
+    else this.incompleteLists.add(list);
     return list;
   }
 
@@ -334,7 +349,10 @@ export class ApiService {
     const account = await this.account();
     const studio = account?.me?.defaultStudioNumber;
     if (studio !== undefined && studio !== null && String(studio) !== '') {
-      selected = list.find((club) => String(club.studioNumber) === String(studio)) ?? selected;
+      const own = list.find((club) => String(club.studioNumber) === String(studio));
+      // the member's studio may be one of the broken entries: no other studio is theirs
+      if (!own && this.incompleteLists.has(list)) throw new ApiError(OWN_STUDIO_UNREADABLE);
+      selected = own ?? selected;
     }
     // the studio of a member who has gone is nobody's
     if (!this.member.isCurrent(key)) return this.cache.selectedClub;

@@ -166,4 +166,20 @@ test('a live query that breaks later ends like one that never started', async ()
   hosted.breakQueries(new Error('permission-denied'));
   expect(showAlert).toHaveBeenCalledWith('permission-denied');
   expect(service.unsubscribeFromMessages).toBeUndefined();
+  // the list says it failed, not that the inbox is empty
+  expect(service.failed).toBe(true);
+});
+
+test('a failure is told to the lists, forgotten at a new sign-in and at sign-out', async () => {
+  const service = new MessagesService();
+  const heard = jest.fn();
+  service.events.addListener('messages', heard);
+  service.fail();
+  expect(service.failed).toBe(true);
+  expect(heard).toHaveBeenCalledTimes(1);
+  await service.signIn(identity);
+  expect(service.failed).toBe(false);
+  service.fail();
+  service.signOut();
+  expect(service.failed).toBe(false);
 });

@@ -41,6 +41,11 @@ export class MessagesService {
   backendId?: string;
   customerId?: string;
   unsubscribeFromMessages?: () => void;
+  /**
+   * The inbox could not be opened for this member (no sign-in token, no
+   * connection, a broken query): its list says so instead of showing none.
+   */
+  failed = false;
   private generation = 0;
 
   get messagesDB(): string {
@@ -53,8 +58,22 @@ export class MessagesService {
     return count || undefined;
   }
 
+  /** Marks the inbox as failed to open, for the lists that draw it; they draw again. */
+  fail(): void {
+    this.failed = true;
+    this.events.emit('messages', this.messages);
+  }
+
+  /** Forgets a failure before the inbox is asked for again. */
+  private clearFailure(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.events.emit('messages', this.messages);
+  }
+
   async signIn({ customToken, customerId, backendId, seoTitle }: InboxIdentity): Promise<void> {
     const generation = ++this.generation;
+    this.clearFailure();
     this.customerId = customerId;
     this.backendId = backendId;
     this.seoTitle = seoTitle;
@@ -84,11 +103,15 @@ export class MessagesService {
         },
         (error) => {
           // a query that breaks later is handled like one that never started
-          if (generation === this.generation) this.stopQuery();
+          if (generation === this.generation) {
+            this.stopQuery();
+            this.fail();
+          }
           showAlert(errorText(error));
         },
       );
     } catch (error) {
+      this.fail();
       showAlert(errorText(error));
     }
   }
@@ -103,7 +126,13 @@ export class MessagesService {
     this.generation += 1;
     this.stopQuery();
     this.messages = {};
+    this.failed = false;
     this.events.emit('messages', this.messages);
+  }
+
+  /** About to ask for the inbox again: the failure is no longer what the list shows. */
+  retrying(): void {
+    this.clearFailure();
   }
 
   /** Updates the existing document only; a deleted message is never written anew. */

@@ -6,6 +6,7 @@ import type { ApiService } from './ApiService';
 import type { Headers, RequestOptions } from './apiClient';
 import { isZMK } from './buildConfig';
 import { getDeviceId, getUserAgent } from './deviceInfo';
+import { forgetLoads } from './load/loadKeys';
 import type { MemberIds } from './member/MemberState';
 import { messagesService } from './messagesService';
 import { loginResultSchema, type AccessTokenClaims } from './records/core';
@@ -133,6 +134,7 @@ export class Session {
       if (next) store.member.install(next);
       else store.member.clear();
     });
+    void forgetLoads();
   }
 
   /** Unregisters this device's push token for the installed member; failures are ignored. */

@@ -134,24 +134,35 @@ export class StartUp {
     }
   }
 
-  /** Selected studio and balance of a signed-in member. Never rejects. */
+  /**
+   * Selected studio and balance of a signed-in member, each on its own: a
+   * studio that cannot be found leaves the balance (and its debt notice) in
+   * place, and the other way round. Never rejects.
+   */
   async initUser(run: number): Promise<void> {
     const { store } = this;
     if (!store.isLoggedIn) return;
     const key = store.member.key;
-    try {
-      const [club, membership] = await Promise.all([
-        store.getSelectedClub(true),
-        store.meMitgliedschaft(),
-      ]);
-      if (!membership) throw new Error('empty membership answer');
-      if (!store.isCurrentRun(run) || !store.member.isCurrent(key)) return;
-      runInAction(() => {
-        store.cache.selectedClub = club;
-        store.member.balanceInformation = membership.balanceInformation;
-      });
-    } catch (error) {
-      console.log('initUser error', errorText(error));
-    }
+    const current = () => store.isCurrentRun(run) && store.member.isCurrent(key);
+    const studio = store.getSelectedClub(true).then(
+      (club) => {
+        if (!current()) return;
+        runInAction(() => {
+          store.cache.selectedClub = club;
+        });
+      },
+      (error: unknown) => console.log('initUser error', errorText(error)),
+    );
+    const balance = store
+      .meMitgliedschaft()
+      .then((membership) => {
+        if (!membership) throw new Error('empty membership answer');
+        if (!current()) return;
+        runInAction(() => {
+          store.member.balanceInformation = membership.balanceInformation;
+        });
+      })
+      .catch((error: unknown) => console.log('initUser error', errorText(error)));
+    await Promise.all([studio, balance]);
   }
 }

@@ -58,7 +58,7 @@ describe('ScreenContainer', () => {
 });
 
 describe('PendingOverlay', () => {
-  it('covers the window in backgroundLight with a large spinner in highlight', () => {
+  it('covers what its parent holds in backgroundLight with a large spinner in highlight', () => {
     render(
       <ThemeProvider colors={palette}>
         <PendingOverlay isVisible />
@@ -66,18 +66,20 @@ describe('PendingOverlay', () => {
     );
     const cover = screen.getByTestId('pending-overlay');
     expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
-      flex: 1,
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
       backgroundColor: 'rgb(230, 230, 230)',
     });
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
     expect(spinner.props).toMatchObject({ size: 'large', color: '#0E8A7E' });
   });
 
-  it('ignores the back key and closes only when no longer visible', () => {
+  it('is no window of its own: the header, the back key and the tabs stay the member’s', () => {
     const view = render(<PendingOverlay isVisible />);
-    const modal = screen.UNSAFE_getByType(Modal);
-    modal.props.onRequestClose();
-    expect(screen.getByTestId('pending-overlay')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     view.rerender(<PendingOverlay isVisible={false} />);
     expect(screen.queryByTestId('pending-overlay')).toBeNull();
   });

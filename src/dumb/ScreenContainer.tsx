@@ -14,7 +14,10 @@ export interface ScreenContainerProps extends ScrollViewProps {
   children?: ReactNode;
 }
 
-/** The wrapper of form-like screens; further props go to its scroll view. */
+/**
+ * The wrapper of form-like screens; further props go to its scroll view. The
+ * pending overlay covers the screen's content only, not its header or the tabs.
+ */
 export const ScreenContainer = observer(function ScreenContainer({
   backgroundColor,
   pending = false,
@@ -27,7 +30,6 @@ export const ScreenContainer = observer(function ScreenContainer({
   const background = backgroundColor || colors.background;
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
-      <PendingOverlay isVisible={pending} />
       {scroll ? (
         // taps reach the controls while the keyboard is up; a caller's scrollEnabled is kept
         <ScrollView
@@ -40,6 +42,8 @@ export const ScreenContainer = observer(function ScreenContainer({
       ) : (
         children
       )}
+      {/* over the content, drawn after it */}
+      <PendingOverlay isVisible={pending} />
     </View>
   );
 });

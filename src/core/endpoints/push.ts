@@ -51,6 +51,8 @@ export const pushEndpoints = {
       });
     } catch (error) {
       console.log('error in firebase.signIn', errorText(error));
+      // the inbox list says so, with a way to try again
+      if (this.member.isCurrent(key)) messagesService.fail();
       if (this.member.isCurrent(key) && !this.member.get(INBOX_ALERT_SHOWN)) {
         this.member.keep(INBOX_ALERT_SHOWN, true, key);
         // the start-up and the login go on: nothing waits for the member to confirm

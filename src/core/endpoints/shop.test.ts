@@ -279,8 +279,6 @@ describe('the fetchers of the shop data layer', () => {
       { body: { active: false, percentageTotal: 10 } },
       { active: false, percentageTotal: 10 },
     ],
-    ['/user/cart', { status: 401, body: { errors: [{ verbose: 'expired' }] } }, undefined],
-    ['/user/orders', { offline: true }, undefined],
   ])('the member route %s yields %j', async (route, answer, expected) => {
     shopWith({ [`GET /vorlinde${route}`]: answer });
     const api = await member();
@@ -289,9 +287,24 @@ describe('the fetchers of the shop data layer', () => {
     await expect(shopUserFetcher([route, 'shop-at-1'])).resolves.toEqual(expected);
   });
 
-  test('a member route without a sign-on yields nothing', async () => {
+  // a failure is no empty answer: the screens say that it failed
+  test.each<[string, FakeRoute]>([
+    ['/user/cart', { status: 401, body: { errors: [{ verbose: 'expired' }] } }],
+    ['/user/orders', { status: 500, body: {} }],
+    ['/user/orders', { offline: true }],
+    ['/user/bestprice', { body: '<html>Wartung</html>' }],
+  ])('a failure of the member route %s rejects', async (route, answer) => {
+    shopWith({ [`GET /vorlinde${route}`]: answer });
+    const api = await member();
+    signOn(api, SIGNED_ON);
+    await expect(api.shopUserFetcher([route, 'shop-at-1'])).rejects.toBeTruthy();
+  });
+
+  test('a member route without a sign-on rejects and asks nothing', async () => {
     const fake = shopWith();
-    await expect((await member()).shopUserFetcher('/user/cart')).resolves.toBeUndefined();
+    await expect((await member()).shopUserFetcher('/user/cart')).rejects.toThrow(
+      'Nicht beim Shop angemeldet.',
+    );
     expect(fake.requests).toHaveLength(0);
   });
 

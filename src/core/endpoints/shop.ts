@@ -202,14 +202,18 @@ export async function fetchShop(store: ApiService, key: ShopFetchKey): Promise<u
   return readRoute(route, await store.shopRoute(route));
 }
 
-/** Fetcher of the member routes, read like the public ones; a failure is logged and yields nothing. */
+/**
+ * Fetcher of the member routes, read like the public ones; a failure is logged
+ * and rejects, so the cart, the orders and the best-price status can say that
+ * they failed to load rather than wait for ever.
+ */
 export async function fetchShopUser(store: ApiService, key: ShopFetchKey): Promise<unknown> {
   const route = routeOf(key);
   try {
     return readRoute(route, await store.shopUserRoute('GET', route));
   } catch (error) {
     console.log('err', shopErrorText(error));
-    return undefined;
+    throw error;
   }
 }
 

@@ -210,9 +210,13 @@ describe('the best price', () => {
     ],
     ['fields of the wrong kind read as missing', { active: 'yes', percentageTotal: '10' }, {}],
     ['no offer is an empty record', {}, {}],
-    ['a status that is no record yields nothing', [true], undefined],
   ])('%s', async (_case, answer, read) => {
     const api = await shopReading({ 'GET /user/bestprice': answer });
     await expect(api.shopUserFetcher('/user/bestprice')).resolves.toEqual(read);
+  });
+
+  test('a status that is no record is an unusable answer, told as a failed load', async () => {
+    const api = await shopReading({ 'GET /user/bestprice': [true] });
+    await expect(api.shopUserFetcher('/user/bestprice')).rejects.toThrow(BAD_SHOP_ANSWER);
   });
 });

@@ -4,6 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { ApiError } from '../../core/ApiError';
+import { MemberState } from '../../core/member/MemberState';
 import type { AppointmentCategory } from '../../core/records/appointments';
 import type { Club } from '../../core/records/core';
 import { recordAlerts } from '../../core/testing/alerts';
@@ -32,6 +33,7 @@ const mockStore = observable(
   {
     colors: createPalette(),
     isLoggedIn: true,
+    member: new MemberState(),
     appointmentCategories: jest.fn(
       (club: Club) =>
         new Promise<AppointmentCategory[]>((resolve, reject) => {
@@ -39,7 +41,7 @@ const mockStore = observable(
         }),
     ),
   },
-  { appointmentCategories: false },
+  { appointmentCategories: false, member: false },
 );
 jest.mock('../../core/ApiService', () => ({ useApiStore: () => mockStore }));
 
@@ -54,6 +56,7 @@ beforeEach(() => {
   loads = [];
   alerts = recordAlerts();
   mockStore.appointmentCategories.mockClear();
+  mockStore.member.install({ backendId: 'vl01', customerId: 'vl01$10045' });
   runInAction(() => {
     mockStore.isLoggedIn = true;
     host.club = HAFEN;
@@ -139,24 +142,53 @@ test('another studio reloads the list, keeping the old one under the spinner; a 
 
 test.each([
   ['with the German reason', new ApiError('Nicht gefunden.', 404), 'Nicht gefunden.'],
-  ['without a message', new Error(''), 'Unbekannter Fehler'],
+  ['without a message', new Error(''), undefined],
 ])(
-  'a failed load %s shows "Fehler beim Laden"; its button ends the spinner, the list stays',
-  async (_case, error, text) => {
+  'a failed load %s says the appointments failed to load, not that there are none, and can be tried again',
+  async (_case, error, reason) => {
     show();
     await answer(CATEGORIES);
     await chooseStudio(ALTMOOR, 2);
     await act(async () => loads[1].reject(error));
-    expect(alerts.last()).toMatchObject({ title: 'Fehler beim Laden', message: text });
-    expect(alerts.last().cancelable).toBe(false);
-    expect(alerts.labels()).toHaveLength(1);
-    // the spinner runs until the member has read the alert
-    expect(spinner()).toBeTruthy();
-    alerts.press(alerts.labels()[0]!);
+    expect(screen.getByText('Die Termine konnten nicht geladen werden.')).toBeTruthy();
+    if (reason) expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('In diesem Club gibt es zurzeit keine Termine')).toBeNull();
     expect(spinner()).toBeNull();
-    expect(screen.getByText('Trainingsplan-Erstellung')).toBeTruthy();
+    // the other studio's list is not passed off as this one's
+    expect(screen.queryByText('Trainingsplan-Erstellung')).toBeNull();
+    expect(alerts.shown).toHaveLength(0);
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    await waitFor(() => expect(loads).toHaveLength(3));
+    expect(loads[2].club).toEqual(ALTMOOR);
+    await act(async () => loads[2].resolve([{ name: 'Altmoor-Beratung' }]));
+    expect(screen.getByText('Altmoor-Beratung')).toBeTruthy();
   },
 );
+
+test('a studio the calendar could not read is a failed load, not a studio without appointments', async () => {
+  const retry = jest.fn();
+  runInAction(() => {
+    host.club = undefined;
+  });
+  const Failing = observer(function Failing({
+    navigation,
+  }: {
+    navigation: NavigationProp<ParamListBase>;
+  }) {
+    return (
+      <AppointmentCategoryList
+        navigation={navigation}
+        selectedClub={undefined}
+        clubFailure={{ error: new Error('offline'), retry }}
+      />
+    );
+  });
+  renderInStack('Calendar', Failing as never);
+  expect(await screen.findByText('Die Termine konnten nicht geladen werden.')).toBeTruthy();
+  expect(screen.queryByText('In diesem Club gibt es zurzeit keine Termine')).toBeNull();
+  fireEvent.press(screen.getByText('Erneut versuchen'));
+  expect(retry).toHaveBeenCalledTimes(1);
+});
 
 test('without a studio nothing is asked, the list is empty and the spinner ends', async () => {
   runInAction(() => {

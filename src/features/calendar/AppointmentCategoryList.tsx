@@ -8,6 +8,7 @@ import type { Club } from '../../core/records/core';
 import { useColors } from '../../core/useColors';
 import { AppIcon } from '../../dumb/AppIcon';
 import { AppText } from '../../dumb/AppText';
+import { LoadFailed } from '../../dumb/LoadFailed';
 import { useAppointmentCategories } from './appointments/useAppointmentCategories';
 import { CalendarLoginPrompt } from './CalendarLoginPrompt';
 import { DividerRow } from './DividerRow';
@@ -15,21 +16,30 @@ import { DividerRow } from './DividerRow';
 export const CHOOSE_APPOINTMENT = 'Welchen Termin möchtest du buchen?';
 export const NO_APPOINTMENTS = 'In diesem Club gibt es zurzeit keine Termine';
 export const SIGN_IN_FOR_APPOINTMENTS = 'Bitte melde dich an, um Termine zu buchen.';
+export const APPOINTMENTS_FAILED = 'Die Termine konnten nicht geladen werden.';
 
 export interface AppointmentCategoryListProps {
   navigation: NavigationProp<ParamListBase>;
   /** The calendar's shown studio; absent while none is known. */
   selectedClub?: Club;
+  /** The host could not read the studio: a failed load, not a studio without appointments. */
+  clubFailure?: { error: unknown; retry: () => unknown };
 }
 
 /** The calendar's "Termine" page: the studio's appointment types by category. */
 export const AppointmentCategoryList = observer(function AppointmentCategoryList({
   navigation,
   selectedClub,
+  clubFailure,
 }: AppointmentCategoryListProps) {
   const api = useApiStore();
   const colors = useColors();
-  const { categories, loading } = useAppointmentCategories(selectedClub, api.isLoggedIn);
+  const {
+    categories,
+    loading,
+    failure: listFailure,
+  } = useAppointmentCategories(selectedClub, api.isLoggedIn);
+  const failure = listFailure ?? (selectedClub ? undefined : clubFailure);
 
   if (!api.isLoggedIn) {
     return (
@@ -54,9 +64,18 @@ export const AppointmentCategoryList = observer(function AppointmentCategoryList
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
     >
-      <AppText padding={16} testID="appointment-categories-title">
-        {categories.length ? CHOOSE_APPOINTMENT : NO_APPOINTMENTS}
-      </AppText>
+      {failure ? (
+        <LoadFailed
+          text={APPOINTMENTS_FAILED}
+          error={failure.error}
+          onRetry={failure.retry}
+          testID="appointment-categories-failed"
+        />
+      ) : (
+        <AppText padding={16} testID="appointment-categories-title">
+          {categories.length ? CHOOSE_APPOINTMENT : NO_APPOINTMENTS}
+        </AppText>
+      )}
       {loading ? (
         <ActivityIndicator
           size="large"

@@ -89,10 +89,9 @@ async function answer(termine: Termine, which: number) {
   await waitFor(() => expect(loads.length).toBeGreaterThan(which));
   await act(async () => loads[which].resolve(termine));
 }
-/** Mounting and gaining focus each start a load: answers both. */
+/** The opening's load, which the focus of the opening shares. */
 async function answerOpening(termine: Termine) {
   await answer(termine, 0);
-  await answer(termine, 1);
 }
 
 const loadingCaption = () => screen.queryByText('Deine Buchungen werden geladen…');
@@ -178,32 +177,53 @@ test('a reload shows the caption over the entries it had; regaining focus reload
 
   act(() => view.ref.navigate('Other'));
   act(() => view.ref.goBack());
-  await waitFor(() => expect(loads).toHaveLength(3));
+  await waitFor(() => expect(loads).toHaveLength(2));
   expect(loadingCaption()).toBeTruthy();
   expect(screen.getByText('Trainingsplan-Erstellung')).toBeTruthy();
-  await answer({ appointments: [PLAN] }, 2);
+  await answer({ appointments: [PLAN] }, 1);
   expect(loadingCaption()).toBeNull();
   expect(screen.queryByText('Yoga Flow')).toBeNull();
 });
 
-test('a failed load says nothing and keeps the previous answer', async () => {
+test('a failed reload says so over the previous answer, and "Erneut versuchen" loads again', async () => {
   const view = show();
   await answerOpening(ALL);
   act(() => view.ref.navigate('Other'));
   act(() => view.ref.goBack());
-  await waitFor(() => expect(loads).toHaveLength(3));
-  await act(async () => loads[2].reject(new Error('offline')));
+  await waitFor(() => expect(loads).toHaveLength(2));
+  await act(async () => loads[1].reject(new Error('offline')));
   expect(loadingCaption()).toBeNull();
+  expect(screen.getByText('Deine Buchungen konnten nicht geladen werden.')).toBeTruthy();
+  expect(screen.getByText('Yoga Flow')).toBeTruthy();
+  fireEvent.press(screen.getByText('Erneut versuchen'));
+  await answer({ classes: [DANCE] }, 2);
+  expect(screen.queryByTestId('booked-failed')).toBeNull();
+  expect(screen.getByText('Dance Fit')).toBeTruthy();
+});
+
+test('a failed first load is no "nothing booked": the next focus loads again', async () => {
+  const view = show();
+  await act(async () => {
+    await waitFor(() => expect(loads).toHaveLength(1));
+    loads[0].reject(new Error(''));
+  });
+  expect(screen.getByTestId('booked-failed')).toBeTruthy();
+  expect(screen.queryByText('Du hast noch nichts gebucht')).toBeNull();
+  act(() => view.ref.navigate('Other'));
+  act(() => view.ref.goBack());
+  await answer(ALL, 1);
   expect(screen.getByText('Yoga Flow')).toBeTruthy();
 });
 
-test('of overlapping loads only the latest one’s answer is shown, whatever order they arrive in', async () => {
-  show();
-  await waitFor(() => expect(loads).toHaveLength(2));
-  await act(async () => loads[1].resolve({ classes: [YOGA] }));
-  await act(async () => loads[0].resolve({ classes: [DANCE] }));
+test('a focus while a load runs asks nothing more; that load’s answer is shown', async () => {
+  const view = show();
+  await waitFor(() => expect(loads).toHaveLength(1));
+  act(() => view.ref.navigate('Other'));
+  act(() => view.ref.goBack());
+  await act(async () => undefined);
+  expect(loads).toHaveLength(1);
+  await answer({ classes: [YOGA] }, 0);
   expect(screen.getByText('Yoga Flow')).toBeTruthy();
-  expect(screen.queryByText('Dance Fit')).toBeNull();
   expect(loadingCaption()).toBeNull();
 });
 
@@ -233,19 +253,19 @@ test('after a logout no entry of the previous member is shown, nor an answer ask
   // a reload for Lena is still under way when she logs out
   act(() => view.ref.navigate('Other'));
   act(() => view.ref.goBack());
-  await waitFor(() => expect(loads).toHaveLength(3));
+  await waitFor(() => expect(loads).toHaveLength(2));
   act(() => signOut());
   expect(screen.getByText('Bitte melde dich an, um deine Buchungen zu sehen.')).toBeTruthy();
 
   act(() => signIn(MALTE));
-  await waitFor(() => expect(loads).toHaveLength(4));
+  await waitFor(() => expect(loads).toHaveLength(3));
   // Malte sees the caption, and nothing of Lena's below it
   expect(loadingCaption()).toBeTruthy();
   expect(screen.queryByText('Yoga Flow')).toBeNull();
-  await act(async () => loads[2].resolve(ALL));
+  await act(async () => loads[1].resolve(ALL));
   expect(screen.queryByText('Yoga Flow')).toBeNull();
   expect(loadingCaption()).toBeTruthy();
-  await answer({ classes: [DANCE] }, 3);
+  await answer({ classes: [DANCE] }, 2);
   expect(screen.getByText('Dance Fit')).toBeTruthy();
   expect(screen.queryByText('Trainingsplan-Erstellung')).toBeNull();
 });

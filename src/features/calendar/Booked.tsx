@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
+import { LoadFailed } from '../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';
 import { AppointmentItem } from './booked/AppointmentItem';
 import { bookingEntries, entryKey, type BookingEntry } from './booked/bookingRules';
@@ -19,13 +20,14 @@ import { groupByDay } from './dayGroups';
 export const NOTHING_BOOKED = 'Du hast noch nichts gebucht';
 export const LOADING_BOOKINGS = 'Deine Buchungen werden geladen…';
 export const SIGN_IN_FOR_BOOKINGS = 'Bitte melde dich an, um deine Buchungen zu sehen.';
+export const BOOKINGS_FAILED = 'Deine Buchungen konnten nicht geladen werden.';
 
 /** The calendar's "Buchungen" page: the member's appointments and classes under their days. */
 export const Booked = observer(function Booked() {
   const api = useApiStore();
   const colors = useColors();
   const navigation = useNavigation<RootStackParamList>();
-  const { termine, loading } = useBookings(api.isLoggedIn);
+  const { termine, loading, failure } = useBookings(api.isLoggedIn);
   const sections = useMemo(() => groupByDay(bookingEntries(termine)), [termine]);
 
   if (!api.isLoggedIn) {
@@ -68,6 +70,14 @@ export const Booked = observer(function Booked() {
       ListHeaderComponent={
         loading ? (
           <LoadingAnimation text={LOADING_BOOKINGS} />
+        ) : failure ? (
+          // over what was shown before, if anything: a failed load is no empty list
+          <LoadFailed
+            text={BOOKINGS_FAILED}
+            error={failure.error}
+            onRetry={failure.retry}
+            testID="booked-failed"
+          />
         ) : sections.length === 0 ? (
           <AppText padding={16} testID="booked-none">
             {NOTHING_BOOKED}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
+import { ApiError } from '../../core/ApiError';
 import { MemberState } from '../../core/member/MemberState';
 import type { ClassFilter, ClassRecord } from '../../core/records/classes';
 import type { Club } from '../../core/records/core';
@@ -197,14 +198,26 @@ describe('the classes of a day', () => {
     );
   });
 
-  test('an empty day and a failed load both say there are no classes', async () => {
+  test('an empty day says there are no classes', async () => {
     show();
     await answer([]);
     expect(await screen.findByText('An diesem Tag finden leider keine Kurse statt…')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-classes-failed')).toBeNull();
+  });
+
+  test('a failed day says it failed, not that there are no classes, and can be tried again', async () => {
+    show();
+    await answer([]);
     fireEvent(screen.getByTestId('calendar-month'), 'onDayPress', { dateString: '2099-01-05' });
     await waitFor(() => expect(loads).toHaveLength(2));
-    await act(async () => loads[1].reject(new Error('offline')));
-    expect(screen.getByText('An diesem Tag finden leider keine Kurse statt…')).toBeTruthy();
+    await act(async () => loads[1].reject(new ApiError('Der Server antwortet nicht.')));
+    expect(await screen.findByText('Die Kurse konnten nicht geladen werden.')).toBeTruthy();
+    expect(screen.getByText('Der Server antwortet nicht.')).toBeTruthy();
+    expect(screen.queryByText('An diesem Tag finden leider keine Kurse statt…')).toBeNull();
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    await answer([yoga('again')], 2);
+    expect(await screen.findByText('Yoga again')).toBeTruthy();
+    expect(loads[2].filter.dateFrom).toBe(loads[1].filter.dateFrom);
   });
 
   test('a chosen day loads its classes for the local day', async () => {
@@ -302,12 +315,24 @@ describe('the classes of a day', () => {
     expect(await screen.findByText('Yoga malte')).toBeTruthy();
   });
 
-  test('without a studio the calendar stops waiting and shows no classes', async () => {
-    mockStore.getSelectedClub.mockRejectedValue(new Error('offline'));
+  test('a club without studios stops waiting and shows no classes', async () => {
+    mockStore.getSelectedClub.mockResolvedValue(undefined);
     show();
     expect(await screen.findByText('An diesem Tag finden leider keine Kurse statt…')).toBeTruthy();
     expect(screen.queryByTestId('calendar-month')).toBeNull();
     expect(mockStore.classes).not.toHaveBeenCalled();
+  });
+
+  test('a studio that cannot be read is a failed load, tried again on request', async () => {
+    mockStore.getSelectedClub.mockRejectedValue(new Error('offline'));
+    show();
+    expect(await screen.findByTestId('calendar-classes-failed')).toBeTruthy();
+    expect(screen.queryByText('An diesem Tag finden leider keine Kurse statt…')).toBeNull();
+    expect(mockStore.classes).not.toHaveBeenCalled();
+    mockStore.getSelectedClub.mockResolvedValue(HAFEN);
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    await answer([yoga('hafen')]);
+    expect(await screen.findByText('Yoga hafen')).toBeTruthy();
   });
 });
 

@@ -47,7 +47,13 @@ export const CalendarScreen = observer(function CalendarScreen({
   const renderScene = ({ route: tab }: SceneRendererProps & { route: Route }) => {
     if (tab.key === 'classes') return <ClassDayPage calendar={calendar} />;
     if (tab.key === 'appointments') {
-      return <AppointmentCategoryList navigation={navigation} selectedClub={club} />;
+      return (
+        <AppointmentCategoryList
+          navigation={navigation}
+          selectedClub={club}
+          clubFailure={calendar.failure}
+        />
+      );
     }
     return <Booked />;
   };

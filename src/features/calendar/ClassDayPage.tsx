@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import type { ClassRecord } from '../../core/records/classes';
 import { AppText } from '../../dumb/AppText';
+import { LoadFailed } from '../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';
 import { SCREENFUL } from '../../dumb/screenfulList';
 import { ClassItem } from './ClassItem';
@@ -15,6 +16,7 @@ import type { ClassCalendar } from './useClassCalendar';
 
 export const LOADING_CLASSES = 'Kurse werden abgerufen…';
 export const NO_CLASSES = 'An diesem Tag finden leider keine Kurse statt…';
+export const CLASSES_FAILED = 'Die Kurse konnten nicht geladen werden.';
 
 /** The "Kurse" page: the month view and the day's opening hours stay; only the rows scroll. */
 export const ClassDayPage = observer(function ClassDayPage({
@@ -23,12 +25,22 @@ export const ClassDayPage = observer(function ClassDayPage({
   calendar: ClassCalendar;
 }) {
   const navigation = useNavigation<RootStackParamList>();
-  const { club, clubPending, day, chooseDay, classes, classesPending } = calendar;
+  const { club, clubPending, day, chooseDay, classes, classesPending, failure } = calendar;
   const open = (item: ClassRecord) => navigation.navigate('CourseDetail', { selectedClass: item });
 
   let body = null;
   if (classesPending) body = <LoadingAnimation text={LOADING_CLASSES} />;
-  else if (!classes?.length) {
+  else if (failure) {
+    // a day that could not be loaded is no day without classes
+    body = (
+      <LoadFailed
+        text={CLASSES_FAILED}
+        error={failure.error}
+        onRetry={failure.retry}
+        testID="calendar-classes-failed"
+      />
+    );
+  } else if (!classes?.length) {
     body = (
       <AppText padding={16} testID="calendar-no-classes">
         {NO_CLASSES}

@@ -1,14 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { errorText } from '../../core/ApiError';
 import { useApiStore } from '../../core/ApiService';
 import { classFilter } from '../../core/classRules';
 import { localDate } from '../../core/dates';
-import { useMemberKey } from '../../core/member/useMember';
+import { useLoad } from '../../core/load/useLoad';
 import type { ClassRecord } from '../../core/records/classes';
 import type { Club } from '../../core/records/core';
 import { useSafeState } from '../../dumb/useSafeState';
+
+/** A load of the calendar that failed, with its way to try again. */
+export interface CalendarFailure {
+  error: unknown;
+  retry: () => unknown;
+}
 
 export interface ClassCalendar {
   /** The studio whose classes are shown; absent until the first read. */
@@ -20,26 +25,28 @@ export interface ClassCalendar {
   /** The last load's answer; absent while loading and after a failure. */
   classes?: ClassRecord[];
   classesPending: boolean;
+  /** The studio or the day's classes could not be loaded: said so, never as an empty day. */
+  failure?: CalendarFailure;
 }
 
-// The same studio read again stays the shown one, so its classes load once.
-const sameClub = (shown: Club | undefined, read: Club | undefined) =>
-  shown && read && String(shown.id) === String(read.id) ? shown : read;
+interface EarlyLoad {
+  /** The studio, day and member it was asked for. */
+  at: string;
+  classes: Promise<ClassRecord[]>;
+}
+
+const earlyKey = (club: Club, day: string, member: string | null) =>
+  JSON.stringify([String(club.id), day, member]);
 
 /**
- * The class calendar's data: the member's studio (read on mount, on a change
- * of login and on focus) and the classes of the chosen day. Loads can overlap
- * (a day tapped while the last one loads, a studio changed on focus): only the
- * latest load's answer is shown, earlier ones are dropped when they arrive.
- * The rows carry the member's reservations: a change of member (sign-in,
- * sign-out, another account) reads the studio and loads the day again, and
- * drops what was shown for the previous one.
+ * The class calendar's data: the member's studio (read on mount, for every
+ * member, and on focus) and the classes of the chosen day (loaded for each
+ * studio and day, and again on focus). Only the latest answer of a day is
+ * shown, and only for the member it was asked for. A failed read of either is
+ * a failure the page tells, with a retry; the next focus tries again too.
  */
 export function useClassCalendar(): ClassCalendar {
   const api = useApiStore();
-  const member = useMemberKey();
-  const [club, setClub] = useSafeState<Club | undefined>(undefined);
-  const [clubLoads, setClubLoads] = useSafeState(0);
   const [day, setDay] = useSafeState(() => localDate(new Date()));
   // the local date on which the shown day was chosen: "today" then moves on at midnight
   const chosenOn = useRef(day);
@@ -50,90 +57,67 @@ export function useClassCalendar(): ClassCalendar {
     },
     [setDay],
   );
-  const [classes, setClasses] = useSafeState<ClassRecord[] | undefined>(undefined);
-  const [classesPending, setClassesPending] = useSafeState(true);
-  const latestLoad = useRef(0);
-  // what is shown, for the focus reload, which runs for the club and day shown so far
-  const shown = useRef({ club, day });
+  const shown = useRef<{ day: string; clubId?: string }>({ day });
+  // the day's classes asked for as soon as a new studio is read, while the calendar draws it
+  const early = useRef<EarlyLoad | undefined>(undefined);
+
+  const clubLoad = useLoad(
+    ['calendar.club'],
+    // no studio at all is an answer too: the calendar then has no classes
+    async () => {
+      const selected = (await api.getSelectedClub()) ?? null;
+      if (selected && String(selected.id) !== shown.current.clubId) {
+        const forDay = shown.current.day;
+        const classes = api.classes(classFilter(selected, forDay));
+        classes.catch(() => undefined);
+        early.current = { at: earlyKey(selected, forDay, api.member.key), classes };
+      }
+      return selected;
+    },
+    { reloadOnFocus: true, log: 'error reading the selected club' },
+  );
+  const club = clubLoad.data ?? undefined;
   useEffect(() => {
-    shown.current = { club, day };
+    shown.current = { day, clubId: club ? String(club.id) : undefined };
   }, [club, day]);
-
-  const loadClasses = useCallback(
-    async (forClub: Club | undefined, forDay: string) => {
-      if (!forClub || !forDay) return;
-      const load = ++latestLoad.current;
-      setClasses(undefined);
-      setClassesPending(true);
-      try {
-        const list = await api.classes(classFilter(forClub, forDay));
-        if (!Array.isArray(list)) throw new Error('class list is no list');
-        if (load === latestLoad.current) setClasses(list);
-      } catch (error) {
-        console.log('error loading classes', errorText(error));
-      } finally {
-        if (load === latestLoad.current) setClassesPending(false);
-      }
+  const classesLoad = useLoad(
+    club && day ? ['calendar.classes', String(club.id), day] : null,
+    () => {
+      const started = early.current;
+      early.current = undefined;
+      if (started && started.at === earlyKey(club!, day, api.member.key)) return started.classes;
+      return api.classes(classFilter(club!, day));
     },
-    [api, setClasses, setClassesPending],
+    { reloadOnFocus: true, log: 'error loading classes' },
   );
 
-  // a load the studio's read started already, for the studio, day and member it is for
-  const started = useRef<{ club: Club; day: string; member: string | null } | undefined>(undefined);
-
-  useEffect(() => {
-    const early = started.current;
-    started.current = undefined;
-    if (early && early.club === club && early.day === day && early.member === member) return;
-    void loadClasses(club, day);
-  }, [club, day, member, loadClasses]);
-
-  /** Reads the member's studio; `before` runs between the read and showing it. */
-  const readClub = useCallback(
-    async (before?: () => Promise<void>) => {
-      setClubLoads((n) => n + 1);
-      try {
-        const selected = await api.getSelectedClub();
-        await before?.();
-        const next = sameClub(shown.current.club, selected ?? undefined);
-        // a studio shown for the first time (or another one): its classes are asked for
-        // now, while the calendar draws it, not once it has
-        if (!before && next && next !== shown.current.club) {
-          const forDay = shown.current.day;
-          started.current = { club: next, day: forDay, member: api.member.key };
-          void loadClasses(next, forDay);
-        }
-        setClub((current) => sameClub(current, selected ?? undefined));
-        // without a studio no classes can load: the calendar says there are none
-        if (!selected && !shown.current.club) setClassesPending(false);
-      } catch (error) {
-        console.log('error reading the selected club', errorText(error));
-        if (!shown.current.club) setClassesPending(false);
-      } finally {
-        setClubLoads((n) => n - 1);
-      }
-    },
-    [api, loadClasses, setClub, setClubLoads, setClassesPending],
-  );
-
-  useEffect(() => {
-    void readClub();
-  }, [readClub, member]);
-
-  // back from the detail, the club choice, the login or another tab
+  // back on a new day: a day that was today when chosen moves on to today
   useFocusEffect(
     useCallback(() => {
       const today = localDate(new Date());
-      const wasToday = shown.current.day === chosenOn.current;
-      if (wasToday && shown.current.day !== today) {
-        // the day shown was today when chosen, and a new day has begun: today's classes load
-        chooseDay(today);
-        void readClub();
-        return;
-      }
-      void readClub(() => loadClasses(shown.current.club, shown.current.day));
-    }, [readClub, loadClasses, chooseDay]),
+      const { day: shownDay } = shown.current;
+      if (shownDay === chosenOn.current && shownDay !== today) chooseDay(today);
+    }, [chooseDay]),
   );
 
-  return { club, clubPending: clubLoads > 0, day, chooseDay, classes, classesPending };
+  const clubPending = clubLoad.loading;
+  // before a first studio is known the classes wait for it
+  const waitingForClub = clubLoad.data === undefined && clubLoad.loading;
+  const classesPending = classesLoad.loading || waitingForClub;
+
+  let failure: CalendarFailure | undefined;
+  if (!club && clubLoad.failed) failure = { error: clubLoad.error, retry: clubLoad.retry };
+  else if (club && classesLoad.failed) {
+    failure = { error: classesLoad.error, retry: classesLoad.retry };
+  }
+
+  return {
+    club,
+    clubPending,
+    day,
+    chooseDay,
+    classes: classesPending || classesLoad.failed ? undefined : classesLoad.data,
+    classesPending,
+    failure,
+  };
 }

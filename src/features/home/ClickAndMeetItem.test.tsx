@@ -93,3 +93,14 @@ describe('ClickAndMeetItem', () => {
     expect(screen.getByText('2 Termine')).toBeTruthy();
   });
 });
+
+test('a first load that fails says the dates could not be loaded, and the next focus loads again', async () => {
+  mockStore.getClickAndMeetClasses
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce([FRIDAY]);
+  const view = renderInStack('Home', ClickAndMeetItem, { others: ['ClickAndMeet'] });
+  expect(await screen.findByText('Deine Termine konnten nicht geladen werden.')).toBeTruthy();
+  act(() => view.ref.navigate('ClickAndMeet'));
+  act(() => view.ref.goBack());
+  expect(await screen.findByText('Freitag, 18.12. um 18:30 Uhr')).toBeTruthy();
+});

@@ -254,7 +254,7 @@ describe('what the dashboard shows', () => {
       setStore({ isLoggedIn: true });
       mockStore.getSelectedClub.mockImplementationOnce(load);
       show();
-      expect(await screen.findByTestId('home-my-club-failed')).toHaveTextContent(
+      expect(await screen.findByTestId('home-my-club-failed-text')).toHaveTextContent(
         'Dein Club konnte nicht geladen werden.',
       );
       expect(screen.queryByText('Lade Mein Club...')).toBeNull();
@@ -263,10 +263,13 @@ describe('what the dashboard shows', () => {
         setStore({ cache: { selectedClub: HAFEN } });
         return HAFEN;
       });
-      fireEvent.press(screen.getByTestId('home-my-club-retry'));
+      // the retry is no part of the card's touch area, which is off without a studio
+      const retry = screen.getByTestId('home-my-club-failed-retry');
+      expect(retry.props.accessibilityState?.disabled).toBe(false);
+      expect(screen.getByTestId('home-my-club')).not.toContainElement(retry);
+      fireEvent.press(retry);
       expect(await screen.findByText('Mein Club: Vorlinde Hafen')).toBeTruthy();
       expect(screen.queryByTestId('home-my-club-failed')).toBeNull();
-      expect(screen.queryByTestId('home-my-club-retry')).toBeNull();
     },
   );
 });

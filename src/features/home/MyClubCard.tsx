@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useApiStore } from '../../core/ApiService';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
 import { isOpen } from '../../dumb/isOpen';
-import { TertiaryBtn } from '../../dumb/TertiaryBtn';
+import { LoadFailed } from '../../dumb/LoadFailed';
 import { readableOn } from '../../theme/colorOps';
 import { CheckinCount } from './checkin/CheckinCount';
 import { clubName } from './clubs/clubName';
@@ -17,52 +17,56 @@ export const CLUB_FAILED_TEXT = 'Dein Club konnte nicht geladen werden.';
 
 /**
  * "Mein Club": the member's studio with its opening state and occupancy;
- * opens the map. A studio that cannot be loaded says so, with a retry.
+ * opens the map. A studio that cannot be loaded says so, with a retry that
+ * sits beside the card's own touch area, never inside it.
  */
 export const MyClubCard = observer(function MyClubCard() {
   const api = useApiStore();
   const colors = useColors();
   const navigation = useNavigation<HomeStackParamList>();
-  const { club, failed, retry } = useMyClub();
+  const { club, failed, failure, retry } = useMyClub();
   const opening = club ? isOpen(club.config?.openingHours) : undefined;
   const showOccupancy = !!club && api.visibilityApp?.checkinCount === true;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      testID="home-my-club"
-      // nothing to show on the map until the studio is known
-      disabled={!club}
-      activeOpacity={club ? 0.6 : 1}
-      onPress={() => {
-        if (club) navigation.navigate('Map', { clubID: club.id });
-      }}
-      style={[styles.card, { backgroundColor: colors.backgroundLight }]}
-    >
-      <AppText left size={20} testID="home-my-club-title">
-        {club ? `Mein Club: ${clubName(club)}` : failed ? 'Mein Club' : 'Lade Mein Club...'}
-      </AppText>
-      {failed ? (
-        <>
-          <AppText left color={colors.error} testID="home-my-club-failed">
-            {CLUB_FAILED_TEXT}
-          </AppText>
-          <TertiaryBtn title="Erneut versuchen" onPress={retry} testID="home-my-club-retry" />
-        </>
-      ) : null}
-      {opening ? (
-        <AppText
-          left
-          color={readableOn(colors.backgroundLight, [colors.minor, colors.text])}
-          testID="home-my-club-opening"
-        >
-          {opening}
+    <View style={[styles.card, { backgroundColor: colors.backgroundLight }]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="home-my-club"
+        // nothing to show on the map until the studio is known
+        disabled={!club}
+        activeOpacity={club ? 0.6 : 1}
+        onPress={() => {
+          if (club) navigation.navigate('Map', { clubID: club.id });
+        }}
+        style={styles.touch}
+      >
+        <AppText left size={20} testID="home-my-club-title">
+          {club ? `Mein Club: ${clubName(club)}` : failed ? 'Mein Club' : 'Lade Mein Club...'}
         </AppText>
+        {opening ? (
+          <AppText
+            left
+            color={readableOn(colors.backgroundLight, [colors.minor, colors.text])}
+            testID="home-my-club-opening"
+          >
+            {opening}
+          </AppText>
+        ) : null}
+        {showOccupancy ? <CheckinCount studioNumber={club.studioNumber} /> : null}
+      </TouchableOpacity>
+      {failed ? (
+        <LoadFailed
+          text={CLUB_FAILED_TEXT}
+          error={failure}
+          onRetry={retry}
+          testID="home-my-club-failed"
+        />
       ) : null}
-      {showOccupancy ? <CheckinCount studioNumber={club.studioNumber} /> : null}
-    </TouchableOpacity>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 16, marginHorizontal: 16, marginVertical: 12, gap: 6 },
+  card: { borderRadius: 12, padding: 16, marginHorizontal: 16, marginVertical: 12 },
+  touch: { gap: 6 },
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '../../core/apiClient';
 import { ApiService } from '../../core/ApiService';
@@ -108,4 +108,66 @@ test('an article list that never answers ends in the failure text with the clien
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('the member’s records each show or fail on their own', () => {
+  const DEBT = { body: { balanceInformation: { membershipAccountBalance: -20 } } };
+  const STADE = { id: 1, studioNumber: '101', title: 'Vorlinde Stade' };
+  const HAFEN = { id: 2, studioNumber: '102', title: 'Vorlinde Hafen' };
+  const RECORDS: [string, Record<string, FakeRoute>][] = [
+    ['the account check fails', { 'GET /api/me/account': FAILS }],
+    ['the club list fails', { 'GET /api/clubs': FAILS }],
+    // the member's own studio lacks its id: no other studio may stand in for it
+    [
+      'the member’s own studio is a broken entry',
+      { 'GET /api/clubs': { body: [STADE, { studioNumber: '102', title: 'Vorlinde Hafen' }] } },
+    ],
+  ];
+
+  test.each(RECORDS)(
+    '%s: the debt bar shows, and "Mein Club" says it failed and can be tried again',
+    async (_case, broken) => {
+      const routes: Record<string, FakeRoute> = {
+        'GET /api/module-settings': { body: { visibilityApp: { ...SWITCHES, aboDebt: true } } },
+        'GET /api/me/mitgliedschaft': DEBT,
+        ...broken,
+      };
+      const fake = club(routes);
+      mockApi = new ApiService();
+      await act(async () => {
+        await mockApi.init();
+      });
+      renderInStack('Home', HomeScreen as never);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+      expect(await screen.findByTestId('home-debt-bar')).toBeTruthy();
+      expect(await screen.findByTestId('home-my-club-failed')).toBeTruthy();
+      expect(screen.queryByText('Mein Club: Vorlinde Stade')).toBeNull();
+
+      // the fault clears: the retry, outside the card's disabled touch area, loads the studio
+      for (const route of Object.keys(broken)) delete fake.routes[route];
+      fake.routes['GET /api/clubs'] = { body: [STADE, HAFEN] };
+      fake.routes['GET /api/me/account'] = {
+        body: { me: { id: 'vl01$10045', defaultStudioNumber: '102' } },
+      };
+      await act(async () => fireEvent.press(screen.getByTestId('home-my-club-failed-retry')));
+      expect(await screen.findByText('Mein Club: Vorlinde Hafen')).toBeTruthy();
+    },
+  );
+
+  test('a club list with a broken entry is not kept: the next activation asks again', async () => {
+    const fake = club({
+      'GET /api/clubs': { body: [{ id: 2, studioNumber: '102', title: 'Vorlinde Hafen' }, {}] },
+    });
+    mockApi = new ApiService();
+    await act(async () => {
+      await mockApi.init();
+    });
+    const asked = () => fake.paths().filter((path) => path === 'GET /api/clubs').length;
+    const before = asked();
+    await act(async () => {
+      await mockApi.clubs();
+    });
+    expect(asked()).toBe(before + 1);
+  });
 });

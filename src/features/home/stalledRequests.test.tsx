@@ -35,7 +35,7 @@ test('an occupancy that never arrives ends as failed', async () => {
   await wait(0);
   expect(screen.getByTestId('checkin-count-text')).toHaveTextContent('Daten werden geladen…');
   await wait(REQUEST_TIMEOUT_MS + 100);
-  expect(screen.getByTestId('checkin-count-text')).toHaveTextContent(
+  expect(screen.getByTestId('checkin-count-failed-text')).toHaveTextContent(
     'Fehler beim Laden der Daten.',
   );
 });

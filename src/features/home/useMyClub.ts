@@ -10,30 +10,42 @@ import { useSafeState } from '../../dumb/useSafeState';
  * while it is missing (the start-up's request is shared), and asked again on
  * `retry` after a load that failed or found no studio. Read inside an observer.
  */
-export function useMyClub(): { club?: Club; failed: boolean; retry: () => void } {
+export function useMyClub(): {
+  club?: Club;
+  failed: boolean;
+  /** What the load failed with, if it said anything. */
+  failure?: unknown;
+  retry: () => void;
+} {
   const api = useApiStore();
   const club = api.cache.selectedClub;
   const missing = !club;
-  const [failed, setFailed] = useSafeState(false);
+  const [failure, setFailure] = useSafeState<{ error?: unknown } | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!missing) return;
     let current = true;
-    setFailed(false);
+    setFailure(undefined);
     api.getSelectedClub().then(
       (selected) => {
-        if (current && !selected) setFailed(true);
+        if (current && !selected) setFailure({});
       },
       (error: unknown) => {
         console.log('my club not loaded', errorText(error));
-        if (current) setFailed(true);
+        if (current) setFailure({ error });
       },
     );
     return () => {
       current = false;
     };
-  }, [api, attempt, missing, setFailed]);
+  }, [api, attempt, missing, setFailure]);
 
-  return { club, failed: missing && failed, retry: () => setAttempt((n) => n + 1) };
+  const failed = missing && failure !== undefined;
+  return {
+    club,
+    failed,
+    failure: failed ? failure.error : undefined,
+    retry: () => setAttempt((n) => n + 1),
+  };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiService } from '../../core/ApiService';
 import { MessageClassInfo } from './MessageClassInfo';
@@ -10,6 +10,8 @@ const CLASS = {
   instructor: { name: 'Jana' },
 };
 
+// each test a spell of its own: no class loaded before is at hand
+beforeEach(() => apiService.member.clear());
 afterEach(() => jest.restoreAllMocks());
 
 test('without a class id it is one rule, and nothing is loaded', () => {
@@ -35,12 +37,17 @@ test('while loading a spinner sits between two rules; then the summary, bold cou
   expect(screen.getAllByTestId('divider')).toHaveLength(2);
 });
 
-test('a failed load leaves one rule and is logged', async () => {
+test('a failed load says so between the rules, is logged, and "Erneut versuchen" loads again', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(apiService, 'classDetails').mockRejectedValue(new Error('Not Found'));
-  render(<MessageClassInfo classId="vl01$gone" />);
+  const load = jest
+    .spyOn(apiService, 'classDetails')
+    .mockRejectedValueOnce(new Error('Der Server antwortet nicht.'));
+  render(<MessageClassInfo classId="vl01$c-2001" />);
   await act(async () => undefined);
   expect(screen.queryByTestId('message-class-loading')).toBeNull();
-  expect(screen.getAllByTestId('divider')).toHaveLength(1);
+  expect(screen.getByText('Der Kurs konnte nicht geladen werden.')).toBeTruthy();
   expect(log).toHaveBeenCalledWith('could not load class', expect.any(String));
+  load.mockResolvedValueOnce(CLASS);
+  await act(async () => fireEvent.press(screen.getByText('Erneut versuchen')));
+  expect(screen.getByTestId('message-class-course').props.children).toBe('Pilates');
 });

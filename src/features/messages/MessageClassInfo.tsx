@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { errorText } from '../../core/ApiError';
 import { useApiStore } from '../../core/ApiService';
-import type { ClassRecord } from '../../core/records/classes';
+import { useLoad } from '../../core/load/useLoad';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
-import { useSafeState } from '../../dumb/useSafeState';
+import { LoadFailed } from '../../dumb/LoadFailed';
 import { classSummary } from './classSummary';
 import { Divider } from './Divider';
 
@@ -16,33 +14,42 @@ export interface MessageClassInfoProps {
   classId?: string;
 }
 
-/** The date, course and instructor of the class a message is about, between two rules. */
+export const CLASS_INFO_FAILED = 'Der Kurs konnte nicht geladen werden.';
+
+/**
+ * The date, course and instructor of the class a message is about, between two
+ * rules. A class that could not be loaded says so, with a retry.
+ */
 export const MessageClassInfo = observer(function MessageClassInfo({
   classId,
 }: MessageClassInfoProps) {
   const api = useApiStore();
   const colors = useColors();
-  const [classRecord, setClassRecord] = useSafeState<ClassRecord | undefined>(undefined);
+  const load = useLoad(
+    classId ? ['message.class', classId] : null,
+    () => api.classDetails(classId!),
+    { log: 'could not load class' },
+  );
+  const classRecord = load.data;
   // a message about a class starts out loading it
-  const [loading, setLoading] = useSafeState(!!classId);
+  const loading = !!classId && !classRecord && !load.failed;
 
-  useEffect(() => {
-    if (!classId) return;
-    let current = true;
-    setLoading(true);
-    api
-      .classDetails(classId)
-      .then((record) => current && setClassRecord(record))
-      // the summary keeps what it showed
-      .catch((error: unknown) => console.log('could not load class', errorText(error)))
-      .finally(() => current && setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, [api, classId, setClassRecord, setLoading]);
-
-  if (!classId || (!loading && !classRecord)) return <Divider />;
-  if (loading) {
+  if (!classId) return <Divider />;
+  if (!classRecord && load.failed) {
+    return (
+      <View style={styles.column}>
+        <Divider />
+        <LoadFailed
+          text={CLASS_INFO_FAILED}
+          error={load.error}
+          onRetry={load.retry}
+          testID="message-class-failed"
+        />
+        <Divider />
+      </View>
+    );
+  }
+  if (loading || !classRecord) {
     return (
       <View style={styles.column} testID="message-class-loading">
         <Divider />
@@ -51,7 +58,7 @@ export const MessageClassInfo = observer(function MessageClassInfo({
       </View>
     );
   }
-  const { when, course, who } = classSummary(classRecord!);
+  const { when, course, who } = classSummary(classRecord);
   return (
     <View style={styles.column} testID="message-class">
       <Divider />

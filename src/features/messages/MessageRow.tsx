@@ -10,16 +10,23 @@ import { iconOfType, labelOfType } from './messageTypes';
 export interface MessageRowProps {
   message: InboxMessage;
   onPress: (message: InboxMessage) => void;
+  /** Takes no taps (the list is not yet in front). */
+  disabled?: boolean;
 }
 
 /** One inbox row: the type's icon, its label over the subject (bold while unread), a chevron. */
-export const MessageRow = observer(function MessageRow({ message, onPress }: MessageRowProps) {
+export const MessageRow = observer(function MessageRow({
+  message,
+  onPress,
+  disabled = false,
+}: MessageRowProps) {
   const colors = useColors();
   const unread = !message.messageRead;
   return (
     <Pressable
       testID={`message-row-${message.id}`}
       accessibilityRole="button"
+      disabled={disabled}
       onPress={() => onPress(message)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

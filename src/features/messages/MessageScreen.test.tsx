@@ -117,6 +117,20 @@ test('the trash deletes the message and goes back once it is gone', async () => 
   expect(messagesService.messages.hours).toBeUndefined();
 });
 
+test('two taps on the trash within one frame delete once', async () => {
+  await seedInbox({ hours: HOURS });
+  const removal = jest.spyOn(messagesService, 'deleteMessage');
+  const { current } = openMessage('hours');
+  const trash = screen.getByTestId('message-delete');
+  act(() => {
+    fireEvent.press(trash);
+    fireEvent.press(trash);
+  });
+  await waitFor(() => expect(current()?.name).toBe('Start'));
+  expect(removal).toHaveBeenCalledTimes(1);
+  removal.mockRestore();
+});
+
 test('a failed deletion keeps the message and the screen', async () => {
   await seedInbox({ hours: HOURS });
   jest.spyOn(messagesService, 'deleteMessage').mockRejectedValue(new Error('offline'));

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText } from '../../core/ApiError';
@@ -9,6 +9,7 @@ import type { ProfileStackParamList } from '../../core/navigation/routes';
 import { useColors } from '../../core/useColors';
 import { AppIcon } from '../../dumb/AppIcon';
 import { AppText } from '../../dumb/AppText';
+import { useOnceAtATime } from '../../dumb/useOnceAtATime';
 import { Elevation } from '../../dumb/Elevation';
 import { ScreenContainer } from '../../dumb/ScreenContainer';
 import { MessageBody } from './MessageBody';
@@ -32,7 +33,17 @@ export const MessageScreen = observer(function MessageScreen({
   const id = route.params?.id;
   const messages = useInbox();
   const message = id ? messages[id] : undefined;
-  const deleting = useRef(false);
+  // one deletion however fast the taps
+  const remove = useOnceAtATime(async () => {
+    if (!id) return;
+    try {
+      await messagesService.deleteMessage(id);
+      navigation.goBack();
+    } catch (error) {
+      // the message stays, and so does the screen
+      console.log('could not delete message', errorText(error));
+    }
+  });
 
   // opening marks the message read, without waiting for it
   useEffect(() => {
@@ -48,20 +59,6 @@ export const MessageScreen = observer(function MessageScreen({
     messagesService
       .markMessageAsRead(id, !message.messageRead)
       .catch((error: unknown) => console.log('could not change read mark', errorText(error)));
-  };
-
-  const remove = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      await messagesService.deleteMessage(id);
-      navigation.goBack();
-    } catch (error) {
-      // the message stays, and so does the screen
-      console.log('could not delete message', errorText(error));
-    } finally {
-      deleting.current = false;
-    }
   };
 
   const classId =
@@ -109,7 +106,7 @@ export const MessageScreen = observer(function MessageScreen({
               testID="message-delete"
               accessibilityRole="button"
               accessibilityLabel="Nachricht löschen"
-              onPress={() => void remove()}
+              onPress={() => void remove.run()}
               style={styles.footButton}
             >
               <AppIcon icon="trash" />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { apiService } from '../../core/ApiService';
 import { messagesService, type MessageMap } from '../../core/messagesService';
 import { navigateInTab } from '../../core/navigation/navigateInTab';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -113,7 +114,10 @@ test('a tapped row opens its message above the list, read, and back shows it in 
   });
   await renderSignedInApp();
   act(() => navigateInTab(navigationRef as never, 'ProfileTab', 'Messages'));
-  fireEvent.press(await screen.findByTestId('message-row-hours'));
+  const row = await screen.findByTestId('message-row-hours');
+  // the list takes taps a moment after it has appeared
+  await waitFor(() => expect(row).not.toBeDisabled());
+  fireEvent.press(row);
 
   await waitFor(() => expect(currentRoute()?.name).toBe('Message'));
   expect(currentRoute()?.params).toMatchObject({ id: 'hours', header: 'Öffnungszeiten' });
@@ -123,4 +127,37 @@ test('a tapped row opens its message above the list, read, and back shows it in 
   act(() => navigationRef.goBack());
   await waitFor(() => expect(currentRoute()?.name).toBe('Messages'));
   expect(face('hours')).toBe('lato-regular');
+});
+
+test('an inbox that could not be opened says so, and "Erneut versuchen" asks again', async () => {
+  const retry = jest.spyOn(apiService, 'startPush').mockResolvedValue(undefined);
+  renderInStack('Messages', MessagesScreen as never);
+  act(() => messagesService.fail());
+  expect(screen.getByText('Deine Nachrichten konnten nicht geladen werden.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Erneut versuchen'));
+  expect(retry).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('messages-failed')).toBeNull();
+  retry.mockRestore();
+});
+
+test('back from a deleted message, the second tap of a double tap opens nothing beneath it', async () => {
+  await seedInbox({
+    first: { subject: 'Gelöscht', created: '2026-12-23T11:00:00.000Z' },
+    under: { subject: 'Darunter', created: '2026-12-22T11:00:00.000Z' },
+  });
+  await renderSignedInApp();
+  act(() => navigateInTab(navigationRef as never, 'ProfileTab', 'Messages'));
+  const row = await screen.findByTestId('message-row-first');
+  await waitFor(() => expect(row).not.toBeDisabled());
+  fireEvent.press(row);
+  await waitFor(() => expect(currentRoute()?.name).toBe('Message'));
+  // the trash, then at once the same spot again: the list has just come back under the finger
+  await act(async () => fireEvent.press(screen.getByTestId('message-delete')));
+  await waitFor(() => expect(currentRoute()?.name).toBe('Messages'));
+  fireEvent(screen.getByTestId('messages-list'), 'touchStart');
+  fireEvent.press(screen.getByTestId('message-row-under'));
+  await act(async () => undefined);
+  expect(currentRoute()?.name).toBe('Messages');
+  expect(storedMessage('under')?.messageRead).toBeFalsy();
+  expect(storedMessage('first')).toBeUndefined();
 });

@@ -12,6 +12,13 @@ export function useInbox(): MessageMap {
   return useSyncExternalStore(subscribe, heldMessages);
 }
 
+const inboxFailed = () => messagesService.failed;
+
+/** Whether the inbox could not be opened for the member. */
+export function useInboxFailed(): boolean {
+  return useSyncExternalStore(subscribe, inboxFailed);
+}
+
 const timeOf = (created: unknown): number => {
   const time = new Date(created as string | number).getTime();
   return Number.isNaN(time) ? -Infinity : time;

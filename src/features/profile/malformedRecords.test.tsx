@@ -12,7 +12,13 @@ import { BistroChargeScreen } from './bistro/BistroChargeScreen';
 import { ProfileCheckins } from './checkins/ProfileCheckins';
 import { RatingScreen } from './rating/RatingScreen';
 import { ProfileSepa } from './sepa/ProfileSepa';
-import { UNKNOWN_STATUS_TEXT, awaitMolliePayment, bistroMollie } from './payment/molliePayment';
+import {
+  PaymentUnsettled,
+  REQUERIES,
+  REQUERY_DELAY_MS,
+  awaitMolliePayment,
+  bistroMollie,
+} from './payment/molliePayment';
 import type { PaymentPorts } from './payment/paymentPorts';
 
 // What a club back end has been seen to send in place of a field: the
@@ -188,16 +194,23 @@ describe.each(MALFORMED)('with %s where a field should be', (_kind, bad) => {
     signOutInbox();
   });
 
-  test('a status of the wrong kind is no status the app can read', async () => {
-    installFakeClub({ 'GET /api/payments/mollie/status/tr_1': { body: { status: bad } } });
-    const ports = fakePorts();
-    const result = awaitMolliePayment(
-      { checkoutUrl: 'https://pay.example/tr_1', paymentId: 'tr_1' },
-      ports,
-    );
-    await act(async () => undefined);
-    ports.link('k7altmoor-rv://payments');
-    await expect(result).rejects.toThrow(UNKNOWN_STATUS_TEXT);
+  test('a status of the wrong kind is no status the app can read: it ends unsettled', async () => {
+    jest.useFakeTimers();
+    try {
+      installFakeClub({ 'GET /api/payments/mollie/status/tr_1': { body: { status: bad } } });
+      const ports = fakePorts();
+      const result = awaitMolliePayment(
+        { checkoutUrl: 'https://pay.example/tr_1', paymentId: 'tr_1' },
+        ports,
+      );
+      const settled = expect(result).rejects.toBeInstanceOf(PaymentUnsettled);
+      await jest.advanceTimersByTimeAsync(0);
+      ports.link('k7altmoor-rv://payments');
+      await jest.advanceTimersByTimeAsync(REQUERY_DELAY_MS * (REQUERIES + 1));
+      await settled;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a checkout answer without its page opens nothing', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { errorText } from '../../core/ApiError';
-import { useMemberData } from '../../core/member/useMember';
+import { useLoad } from '../../core/load/useLoad';
+import { useMemberReset } from '../../core/member/useMember';
 import { useSafeState } from '../../dumb/useSafeState';
 
 export interface ProfileRecord<T> {
@@ -15,53 +15,84 @@ export interface ProfileRecord<T> {
   sinceOpen: T | undefined;
   /** A load is running (the pull-down indicator). */
   loading: boolean;
-  /** The first load for this member has ended, whether or not it brought a record. */
+  /** The first load of this opening has ended, whether or not it brought a record. */
   loaded: boolean;
-  /** Loads again; a failure keeps what is shown and is only logged. */
+  /** The latest load failed: the screen says so, never as an empty record. */
+  failure?: { error: unknown; retry: () => unknown };
+  /** Loads again (pull-down, after a payment); a failure shows as `failure`. */
   reload: () => Promise<void>;
+  /** Keeps what the member has just stored as the record, without asking. */
+  replace: (record: T) => void;
+}
+
+export interface ProfileRecordOptions {
+  /**
+   * Load again whenever the screen is shown again: back from another screen,
+   * and when the app is back in front (a payment page may have changed it).
+   */
+  reloadOnShow?: boolean;
+  /** The console label of a failed load. */
+  log?: string;
 }
 
 /**
- * A profile screen's record, kept as member data under `name`: loaded when the
+ * A profile screen's record, kept for the member under `name`: loaded when the
  * screen opens, at once again for a new member (whose screen starts empty), and
- * on request (pull-down, after a payment). Only the latest load may replace what
- * is shown. `fetch` should keep its identity (useCallback): a new one loads again.
+ * on request (pull-down, after a payment); after a failure also when the screen
+ * is shown again. Only the latest load's answer is kept.
  */
-export function useProfileRecord<T>(name: string, fetch: () => Promise<T>): ProfileRecord<T> {
-  const { value: record, key, keep } = useMemberData<T>(name);
-  const [loading, setLoading] = useSafeState(true);
-  const [loadedFor, setLoadedFor] = useSafeState<string | null | undefined>(undefined);
-  const [keptFor, setKeptFor] = useSafeState<string | null | undefined>(undefined);
-  const latest = useRef(0);
-
-  const reload = useCallback(async () => {
-    const run = ++latest.current;
-    setLoading(true);
+export function useProfileRecord<T>(
+  name: string,
+  fetch: () => Promise<T>,
+  options: ProfileRecordOptions = {},
+): ProfileRecord<T> {
+  // what this opening's own loads have done so far
+  const [loaded, setLoaded] = useSafeState(false);
+  const [succeeded, setSucceeded] = useSafeState(false);
+  // counts changes of member: a load of the previous member says nothing of this one's
+  const spell = useRef(0);
+  const ownFetch = useCallback(async () => {
+    const at = spell.current;
     try {
       const answer = await fetch();
-      if (run === latest.current) {
-        keep(answer, key);
-        setKeptFor(key);
-      }
-    } catch (error) {
-      console.log(`error loading ${name}`, errorText(error));
+      if (at === spell.current) setSucceeded(true);
+      return answer;
     } finally {
-      if (run === latest.current) {
-        setLoading(false);
-        setLoadedFor(key);
-      }
+      if (at === spell.current) setLoaded(true);
     }
-  }, [fetch, keep, key, name, setKeptFor, setLoadedFor, setLoading]);
-
+  }, [fetch, setLoaded, setSucceeded]);
+  const load = useLoad([name], ownFetch, {
+    reloadOnFocus: options.reloadOnShow ?? false,
+    reloadOnReturn: options.reloadOnShow ?? false,
+    log: options.log ?? `error loading ${name}`,
+  });
+  // a load this opening joined, started before it, ends here
+  const wasLoading = useRef(false);
+  // a new member's screen starts empty, as a new opening does
+  useMemberReset(() => {
+    spell.current += 1;
+    wasLoading.current = false;
+    setLoaded(false);
+    setSucceeded(false);
+  });
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    if (load.loading) {
+      wasLoading.current = true;
+      return;
+    }
+    if (!wasLoading.current) return;
+    wasLoading.current = false;
+    setLoaded(true);
+    if (!load.failed) setSucceeded(true);
+  }, [load.loading, load.failed, setLoaded, setSucceeded]);
 
   return {
-    record,
-    sinceOpen: keptFor === key ? record : undefined,
-    loading,
-    loaded: loadedFor === key,
-    reload,
+    record: load.data,
+    sinceOpen: succeeded ? load.data : undefined,
+    loading: load.loading,
+    loaded,
+    failure: load.failed ? { error: load.error, retry: load.retry } : undefined,
+    reload: load.retry,
+    replace: load.replace,
   };
 }

@@ -1,12 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 import { mutate } from 'swr';
 
+import { REQUEST_TIMEOUT_MS } from '../../core/apiClient';
 import type { ShopAddress, ShopConfig } from '../../core/records/shop';
 import type { FakeAnswer } from '../../core/testing/fakeClub';
 import { renderInStack } from '../home/testing/renderInStack';
 import { BillingAddressScreen } from './BillingAddressScreen';
 import { ShippingAddressScreen } from './ShippingAddressScreen';
 import { configKey } from './shopHooks';
+import {
+  ORDER_AGAIN,
+  ORDER_AGAIN_TEXT,
+  ORDER_AGAIN_TITLE,
+  ORDER_CHECKING_TEXT,
+  ORDER_LOOKUP_DELAY_MS,
+  ORDER_LOOKUPS,
+  ORDER_UNKNOWN_TEXT,
+  ORDER_UNKNOWN_TITLE,
+} from './usePlaceOrder';
 import {
   clearShopCache,
   freshFetches,
@@ -227,8 +239,10 @@ describe('placing the order', () => {
     expect(screen.getByTestId('address-street').props.value).toBe('Hafenstraße 17');
   });
 
-  test('a failure without a message still says something', async () => {
-    openForm('ShippingAddress', { order: { offline: true } });
+  test('a refusal without a message still says something', async () => {
+    openForm('ShippingAddress', {
+      order: { status: 400, body: { errors: [{ verbose: 'cart is empty' }] } },
+    });
     fillIn(HOME);
     await press();
     expect(showToast).toHaveBeenCalledTimes(1);
@@ -247,17 +261,118 @@ describe('placing the order', () => {
     expect(submitLabel()).toBe('Kostenpflichtig bestellen');
   });
 
-  test.each<[string, FakeAnswer]>([
+  // each of these may have placed the order
+  const UNSURE: [string, FakeAnswer][] = [
     ['an empty list', { body: { data: [] } }],
     ['no list', { body: {} }],
     ['an entry without id', { body: { data: [{ total: 100 }] } }],
-  ])('an answer with %s changes nothing on screen', async (_case, order) => {
-    const { current } = openForm('ShippingAddress', { order });
-    fillIn(HOME);
-    await press();
-    expect(current()?.name).toBe('ShippingAddress');
-    expect(showToast).not.toHaveBeenCalled();
-    expect(submitLabel()).toBe('Kostenpflichtig bestellen');
+    ['a server error', { status: 500, body: {} }],
+    ['an answer that is no JSON', { body: '<html>Gateway</html>' }],
+    ['no answer in time', { hang: true }],
+  ];
+  const NEW_ORDER = { orderID: '100261', created: new Date().toISOString(), status: 'open' };
+
+  test.each(UNSURE)(
+    'an answer with %s: the form says it is checking, and opens the new order’s checkout once it shows',
+    async (_case, order) => {
+      jest.useFakeTimers();
+      try {
+        const { current, shop, orders } = openForm('ShippingAddress', { order });
+        let listed: unknown[] = [];
+        shop.routes[`GET ${SHOP}/user/orders`] = () => ({ body: { data: listed } });
+        fillIn(HOME);
+        await press();
+        if (order.hang) await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 100));
+        await waitFor(() => expect(screen.getByText(ORDER_CHECKING_TEXT)).toBeOnTheScreen());
+        listed = [NEW_ORDER];
+        await act(() => jest.advanceTimersByTimeAsync(ORDER_LOOKUP_DELAY_MS));
+        await waitFor(() =>
+          expect(current()).toMatchObject({ name: 'Checkout', params: { orderID: '100261' } }),
+        );
+        expect(orders().filter((request) => request.method === 'POST')).toHaveLength(1);
+        expect(showToast).not.toHaveBeenCalled();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  test('when no new order shows, the member is told to look, and the form places no second order without asking', async () => {
+    jest.useFakeTimers();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      const { current, shop, orders } = openForm('ShippingAddress', { order: { body: {} } });
+      shop.routes[`GET ${SHOP}/user/orders`] = { body: { data: [] } };
+      fillIn(HOME);
+      await press();
+      await act(() => jest.advanceTimersByTimeAsync(ORDER_LOOKUP_DELAY_MS * ORDER_LOOKUPS));
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          ORDER_UNKNOWN_TITLE,
+          ORDER_UNKNOWN_TEXT,
+          expect.anything(),
+          expect.anything(),
+        ),
+      );
+      expect(current()?.name).toBe('ShippingAddress');
+      const posts = () => orders().filter((request) => request.method === 'POST');
+      expect(posts()).toHaveLength(1);
+
+      // the next press asks first; "abbrechen" places nothing
+      await press();
+      expect(alert).toHaveBeenLastCalledWith(
+        ORDER_AGAIN_TITLE,
+        ORDER_AGAIN_TEXT,
+        expect.anything(),
+        expect.anything(),
+      );
+      const buttons = () => alert.mock.calls.at(-1)?.[2] as AlertButton[];
+      await act(async () =>
+        buttons()
+          .find((button) => button.text === 'abbrechen')
+          ?.onPress?.(),
+      );
+      expect(posts()).toHaveLength(1);
+
+      // asked, and confirmed, it places a further order
+      shop.routes[`POST ${SHOP}/user/orders`] = PLACED;
+      await press();
+      await act(async () =>
+        buttons()
+          .find((button) => button.text === ORDER_AGAIN)
+          ?.onPress?.(),
+      );
+      await waitFor(() => expect(current()?.name).toBe('Checkout'));
+      expect(posts()).toHaveLength(2);
+    } finally {
+      alert.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  test('an order the app had already listed is not taken for the new one', async () => {
+    jest.useFakeTimers();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      const { current, shop } = openForm('ShippingAddress', { order: { status: 502, body: {} } });
+      const older = { orderID: '100250', created: '2024-03-05T10:00:00.000Z', status: 'open' };
+      shop.routes[`GET ${SHOP}/user/orders`] = { body: { data: [older] } };
+      fillIn(HOME);
+      await press();
+      await act(() => jest.advanceTimersByTimeAsync(ORDER_LOOKUP_DELAY_MS * ORDER_LOOKUPS));
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          ORDER_UNKNOWN_TITLE,
+          ORDER_UNKNOWN_TEXT,
+          expect.anything(),
+          expect.anything(),
+        ),
+      );
+      expect(current()?.name).toBe('ShippingAddress');
+    } finally {
+      alert.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   test('coming back from the checkout page finds the form filled, and a further press places a further order', async () => {

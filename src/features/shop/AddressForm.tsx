@@ -22,12 +22,15 @@ import {
 } from './addressFields';
 import { ChoicePicker } from './ChoicePicker';
 import { useShopConfig } from './shopHooks';
+import { ORDER_CHECKING_TEXT } from './usePlaceOrder';
 
 export interface AddressFormProps {
   /** The shipping form: with the same-address box and its "Weiter". */
   shipping: boolean;
   /** An order request is running: a spinner stands in for the order button. */
   pending: boolean;
+  /** An order that may have been placed is being looked for: the form says so. */
+  checking?: boolean;
   onSubmit: (values: ShippingValues) => Promise<void> | void;
 }
 
@@ -82,6 +85,7 @@ const TextField = observer(function TextField({
 export const AddressForm = observer(function AddressForm({
   shipping,
   pending,
+  checking = false,
   onSubmit,
 }: AddressFormProps) {
   const colors = useColors();
@@ -172,12 +176,19 @@ export const AddressForm = observer(function AddressForm({
         />
       ) : null}
       {ordering && pending ? (
-        <ActivityIndicator
-          testID="address-pending"
-          size="large"
-          color={colors.highlight}
-          style={styles.pending}
-        />
+        <>
+          <ActivityIndicator
+            testID="address-pending"
+            size="large"
+            color={colors.highlight}
+            style={styles.pending}
+          />
+          {checking ? (
+            <AppText testID="address-checking" color={colors.minor}>
+              {ORDER_CHECKING_TEXT}
+            </AppText>
+          ) : null}
+        </>
       ) : (
         <PrimaryBtn
           testID="address-submit"

@@ -10,7 +10,7 @@ import { usePlaceOrder } from './usePlaceOrder';
 /** The billing address of an order whose shipping address the previous form took. */
 export const BillingAddressScreen = observer(function BillingAddressScreen() {
   const { params } = useRoute<RouteProp<ShopStackParamList, 'BillingAddress'>>();
-  const { pending, place } = usePlaceOrder();
+  const { pending, checking, place } = usePlaceOrder();
 
   const submitBillingAddress = async (values: ShippingValues) => {
     await place({
@@ -19,5 +19,12 @@ export const BillingAddressScreen = observer(function BillingAddressScreen() {
     });
   };
 
-  return <AddressForm shipping={false} pending={pending} onSubmit={submitBillingAddress} />;
+  return (
+    <AddressForm
+      shipping={false}
+      pending={pending}
+      checking={checking}
+      onSubmit={submitBillingAddress}
+    />
+  );
 });

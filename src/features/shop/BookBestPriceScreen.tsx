@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { AppText } from '../../dumb/AppText';
 import { Elevation } from '../../dumb/Elevation';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';
 import { SecondaryBtn } from '../../dumb/SecondaryBtn';
+import { useOnceAtATime } from '../../dumb/useOnceAtATime';
 import { useSafeState } from '../../dumb/useSafeState';
 import { FormInput } from '../account/signin/FormInput';
 import { bookBestPrice, offerTexts, type OfferTexts } from './bestPriceOffer';
@@ -62,16 +62,12 @@ export const BookBestPriceScreen = observer(function BookBestPriceScreen() {
   const [step, setStep] = useSafeState<1 | 2>(1);
   // the password lives here alone: sent once, never stored or logged
   const [password, setPassword] = useSafeState('');
-  const [pending, setPending] = useSafeState(false);
-  const busy = useRef(false);
   const percent = status?.percentageTotal;
 
   const close = () => navigation.goBack();
 
-  const book = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(true);
+  // one booking per tap, decided at the tap
+  const booking = useOnceAtATime(async () => {
     try {
       await bookBestPrice(password);
       showShopToast(BOOKED, { type: 'success', button: 'X' });
@@ -83,11 +79,10 @@ export const BookBestPriceScreen = observer(function BookBestPriceScreen() {
         type: 'danger',
         button: 'X',
       });
-    } finally {
-      busy.current = false;
-      setPending(false);
     }
-  };
+  });
+  const { pending } = booking;
+  const book = booking.run;
 
   return (
     <View testID="bestprice-screen" style={[styles.fill, { backgroundColor: colors.background }]}>

@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SHOP_UNREACHABLE } from '../../core/endpoints/shop';
+import { useReloadOnFocus } from '../../core/load/useLoad';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import type { CartLine } from '../../core/records/shop';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
+import { LoadFailed } from '../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';
 import { TertiaryBtn } from '../../dumb/TertiaryBtn';
@@ -13,6 +16,8 @@ import { currency } from '../profile/currency';
 import { CartRow } from './CartRow';
 import { useCart } from './useCart';
 import { useShopSignOn } from './useShopSignOn';
+
+export const CART_FAILED = 'Fehler beim Laden des Warenkorbs';
 
 /** The cart's total: every line's price, also of the lines that get no row. */
 export function cartTotal(cart: CartLine[]): number {
@@ -26,9 +31,20 @@ export function cartTotal(cart: CartLine[]): number {
 export const CartScreen = observer(function CartScreen() {
   const navigation = useNavigation();
   const colors = useColors();
-  const { data, error, isValidating } = useCart();
+  const { data, error, isValidating, mutate } = useCart();
   const signOn = useShopSignOn();
+  const retry = useCallback(() => mutate(), [mutate]);
+  // after a failure the next focus asks at once, also while the cache's own retry waits
+  useReloadOnFocus(retry, { always: false, failed: !!error, loading: false });
 
+  if (!data && error) {
+    // a cart that never came is no cart still loading (the cache may be asking again meanwhile)
+    return (
+      <View testID="cart-loading" style={[styles.fill, { backgroundColor: colors.background }]}>
+        <LoadFailed text={CART_FAILED} onRetry={retry} testID="cart-failed" />
+      </View>
+    );
+  }
   if (!data) {
     return (
       <View testID="cart-loading" style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -53,7 +69,7 @@ export const CartScreen = observer(function CartScreen() {
         <ActivityIndicator testID="cart-validating" color={colors.highlight} />
       ) : null}
       {error ? (
-        <AppText style={styles.notice}>Fehler beim Laden des Warenkorbs</AppText>
+        <LoadFailed text={CART_FAILED} onRetry={retry} testID="cart-failed" />
       ) : !filled ? (
         <AppText style={styles.notice}>Noch nichts im Warenkorb</AppText>
       ) : (

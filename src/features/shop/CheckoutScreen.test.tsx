@@ -3,6 +3,7 @@ import { decode } from 'base-64';
 import { runInAction } from 'mobx';
 import { Alert, Dimensions, StyleSheet, Text as MockText } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../../core/apiClient';
 import { apiService } from '../../core/ApiService';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -152,6 +153,54 @@ describe('the page', () => {
     expect(screen.queryByTestId('checkout-web-view')).toBeNull();
     expect(screen.getByText('Zahlung vorbereiten...')).toBeOnTheScreen();
     if (logged) expect(consoleError).toHaveBeenCalledWith(logged);
+  });
+
+  test.each([
+    [
+      'fails to load',
+      () => fireEvent(webView(), 'error', { nativeEvent: { description: 'offline' } }),
+    ],
+    [
+      'answers with an error page',
+      () => fireEvent(webView(), 'httpError', { nativeEvent: { statusCode: 502 } }),
+    ],
+  ])(
+    'a page that %s ends in the failure line, and "Erneut versuchen" shows it afresh',
+    async (_case, failIt) => {
+      await openCheckout(123);
+      act(() => failIt());
+      expect(screen.getByText('Die Zahlungsseite konnte nicht geladen werden.')).toBeOnTheScreen();
+      expect(screen.queryByText('Zahlung vorbereiten...')).toBeNull();
+      expect(screen.queryByTestId('checkout-web-view')).toBeNull();
+      fireEvent.press(screen.getByText('Erneut versuchen'));
+      expect(await screen.findByTestId('checkout-web-view')).toBeOnTheScreen();
+      expect(source().uri).toContain('orderId=123');
+    },
+  );
+
+  test('"Zahlung vorbereiten..." gives way to the failure line after a request’s time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      await openCheckout(123);
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100));
+      expect(screen.getByText('Zahlung vorbereiten...')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(screen.getByText('Die Zahlungsseite konnte nicht geladen werden.')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a page that has loaded is never given up', async () => {
+    jest.useFakeTimers();
+    try {
+      await openCheckout(123);
+      act(() => fireEvent(webView(), 'loadEnd', { nativeEvent: {} }));
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 2));
+      expect(screen.getByTestId('checkout-web-view')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the same unpaid order opened again gets the same address and cookie', async () => {

@@ -26,7 +26,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   const { height } = useWindowDimensions();
   const webView = useRef<WebView>(null);
   const onText = useCheckoutMessages();
-  const { page, loading, setLoading } = useCheckoutPage();
+  const { page, loading, setLoading, failed, fail, retry, attempt } = useCheckoutPage();
 
   // The web view keeps the cookie of its header as a session cookie; it is
   // removed while the page is still shown: before the screen closes, and as
@@ -68,9 +68,10 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   );
 
   return (
-    <CheckoutLayout loading={loading}>
+    <CheckoutLayout loading={loading} failed={failed} onRetry={retry}>
       {source && gate ? (
         <WebView
+          key={attempt}
           ref={webView}
           testID="checkout-web-view"
           source={source}
@@ -83,7 +84,13 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
           onShouldStartLoadWithRequest={gate.onShouldStartLoadWithRequest}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
-          onError={(event) => console.log('checkout page error', event.nativeEvent.description)}
+          onError={(event) => {
+            console.log('checkout page error', event.nativeEvent.description);
+            fail();
+          }}
+          onHttpError={(event) => {
+            if (event.nativeEvent.statusCode >= 400) fail();
+          }}
           onMessage={onMessage}
         />
       ) : null}

@@ -34,7 +34,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   // the frame's empty page loads before it is given its address
   const addressGiven = useRef(false);
   const onText = useCheckoutMessages();
-  const { page, loading, setLoading } = useCheckoutPage();
+  const { page, loading, setLoading, failed, retry, attempt } = useCheckoutPage();
 
   // the frame is given its address only once its cookie is in place
   useEffect(() => {
@@ -55,7 +55,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
       clear();
       window.removeEventListener('pagehide', clear);
     };
-  }, [api, page]);
+  }, [api, page, attempt, failed]);
 
   useEffect(() => {
     if (!page) return undefined;
@@ -75,9 +75,10 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   };
 
   return (
-    <CheckoutLayout loading={loading}>
+    <CheckoutLayout loading={loading} failed={failed} onRetry={retry}>
       {page ? (
         <iframe
+          key={attempt}
           ref={frame}
           data-testid="checkout-web-view"
           title="Kasse"

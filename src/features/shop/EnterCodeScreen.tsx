@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { AppText } from '../../dumb/AppText';
 import { Animation } from '../../dumb/Animation';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';
 import { SecondaryBtn } from '../../dumb/SecondaryBtn';
+import { useOnceAtATime } from '../../dumb/useOnceAtATime';
 import { useSafeState } from '../../dumb/useSafeState';
 import { FormInput } from '../account/signin/FormInput';
 import { setCartDiscount } from './cartOperations';
@@ -25,18 +25,13 @@ export const EnterCodeScreen = observer(function EnterCodeScreen() {
   const navigation = useNavigation();
   const colors = useColors();
   const [code, setCode] = useSafeState('');
-  const [pending, setPending] = useSafeState(false);
   const [message, setMessage] = useSafeState<string | undefined>(undefined);
-  // a second tap before the screen has redrawn finds the flag already set
-  const busy = useRef(false);
 
   const toCart = () => navigateInTab(navigation, 'ShopTab', 'Cart');
 
-  const apply = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  // a second tap before the screen has redrawn sends nothing
+  const applying = useOnceAtATime(async () => {
     setMessage(undefined);
-    setPending(true);
     try {
       // exactly as typed: the service judges the code, blanks and all
       await setCartDiscount(code);
@@ -44,11 +39,10 @@ export const EnterCodeScreen = observer(function EnterCodeScreen() {
     } catch (error) {
       console.log('qsv: discount code error', shopErrorText(error));
       setMessage(discountMessage(error));
-    } finally {
-      busy.current = false;
-      setPending(false);
     }
-  };
+  });
+  const { pending } = applying;
+  const apply = applying.run;
 
   return (
     <View testID="enter-code-screen" style={[styles.fill, { backgroundColor: colors.background }]}>

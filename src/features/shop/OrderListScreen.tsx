@@ -1,17 +1,22 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useApiStore } from '../../core/ApiService';
+import { useReloadOnFocus } from '../../core/load/useLoad';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import type { Order } from '../../core/records/shop';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
+import { LoadFailed } from '../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';
 import { SCREENFUL } from '../../dumb/screenfulList';
 import { RemoteImage } from '../home/RemoteImage';
 import { currency } from '../profile/currency';
 import { itemTitles, orderDate } from './orders';
 import { useOrders } from './shopHooks';
+
+export const ORDERS_FAILED = 'Fehler beim Laden der Bestellungen.';
 
 const OrderRow = observer(function OrderRow({ order }: { order: Order }) {
   const api = useApiStore();
@@ -46,7 +51,10 @@ const OrderRow = observer(function OrderRow({ order }: { order: Order }) {
 /** The member's orders as the shop lists them, each leading to its detail. */
 export const OrderListScreen = observer(function OrderListScreen() {
   const colors = useColors();
-  const { data, error } = useOrders();
+  const { data, error, mutate } = useOrders();
+  const retry = useCallback(() => mutate(), [mutate]);
+  // after a failure the next focus asks at once, also while the cache's own retry waits
+  useReloadOnFocus(retry, { always: false, failed: !!error, loading: false });
   return (
     <FlatList
       testID="order-list"
@@ -57,7 +65,7 @@ export const OrderListScreen = observer(function OrderListScreen() {
       renderItem={({ item }) => <OrderRow order={item} />}
       ListEmptyComponent={
         error ? (
-          <AppText style={styles.notice}>Fehler beim Laden der Bestellungen.</AppText>
+          <LoadFailed text={ORDERS_FAILED} onRetry={retry} testID="orders-failed" />
         ) : !data ? (
           <LoadingAnimation />
         ) : (

@@ -8,7 +8,7 @@ import { usePlaceOrder } from './usePlaceOrder';
 /** The shipping address; with the same billing address it places the order itself. */
 export const ShippingAddressScreen = observer(function ShippingAddressScreen() {
   const navigation = useNavigation();
-  const { pending, place } = usePlaceOrder();
+  const { pending, checking, place } = usePlaceOrder();
 
   const submitShippingAddress = async (values: ShippingValues) => {
     const address = addressOf(values);
@@ -19,5 +19,7 @@ export const ShippingAddressScreen = observer(function ShippingAddressScreen() {
     await place({ shippingAddress: address, billingAddress: address });
   };
 
-  return <AddressForm shipping pending={pending} onSubmit={submitShippingAddress} />;
+  return (
+    <AddressForm shipping pending={pending} checking={checking} onSubmit={submitShippingAddress} />
+  );
 });

@@ -27,6 +27,14 @@ function openTerms(answer: FakeAnswer | (() => Promise<FakeAnswer>)) {
   return { shop, ...view };
 }
 
+const accept = () => screen.getByTestId('shop-legal-accept');
+/** A tap on "Zum Shop" once the screen takes taps, as the member's finger gives it. */
+async function pressAccept() {
+  await waitFor(() => expect(accept()).not.toBeDisabled());
+  fireEvent(screen.getByTestId('shop-legal-screen'), 'touchStart');
+  fireEvent.press(accept());
+}
+
 let openURL: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -49,7 +57,7 @@ test('"Zum Shop" activates the account: the member can shop at once and the scre
         answer = () => resolve({ body: { access_token: 'shop-at-new', token: 'act-new' } });
       }),
   );
-  fireEvent.press(screen.getByText('Zum Shop'));
+  await pressAccept();
   // one tap, one request: the buttons give way to a spinner
   expect(screen.getByTestId('shop-legal-pending')).toBeOnTheScreen();
   expect(screen.queryByText('Zum Shop')).toBeNull();
@@ -73,7 +81,7 @@ test.each<[string, FakeAnswer, string]>([
   ],
 ])('after %s the buttons come back, the screen stays and says so', async (_name, a, shown) => {
   const { current } = openTerms(a);
-  fireEvent.press(screen.getByText('Zum Shop'));
+  await pressAccept();
   expect(await screen.findByText('Zum Shop')).toBeOnTheScreen();
   expect(screen.getByTestId('shop-legal-failure')).toHaveTextContent(shown);
   expect(current()?.name).toBe('ShopLegalScreen');
@@ -85,10 +93,10 @@ test.each<[string, FakeAnswer, string]>([
 });
 
 test('a stalled activation gives the buttons back after the time-out', async () => {
-  openTerms({ hang: true });
   jest.useFakeTimers();
+  openTerms({ hang: true });
   try {
-    fireEvent.press(screen.getByText('Zum Shop'));
+    await pressAccept();
     expect(screen.getByTestId('shop-legal-pending')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
     expect(screen.getByText('Zum Shop')).toBeOnTheScreen();
@@ -103,7 +111,7 @@ test('without a shop sign-on nothing is sent, and the member is told the shop is
   runInAction(() => {
     apiService.shopAuth = undefined;
   });
-  fireEvent.press(screen.getByText('Zum Shop'));
+  await pressAccept();
   expect(await screen.findByText('Zum Shop')).toBeOnTheScreen();
   expect(screen.getByTestId('shop-legal-failure')).toHaveTextContent(SHOP_UNREACHABLE);
   expect(shop.requests).toHaveLength(0);
@@ -168,4 +176,48 @@ test('without a web-shop address the terms link opens nothing', () => {
   });
   fireEvent.press(screen.getByTestId('shop-terms-link'));
   expect(openURL).not.toHaveBeenCalled();
+});
+
+describe('consent comes from a screen the member has seen', () => {
+  test('"Zum Shop" takes no tap while the screen appears, only a moment after', async () => {
+    const { shop } = openTerms({ body: { access_token: 'shop-at-new', token: 'act-new' } });
+    expect(accept()).toBeDisabled();
+    fireEvent.press(accept());
+    await act(async () => undefined);
+    expect(shop.requests).toHaveLength(0);
+    await pressAccept();
+    await waitFor(() => expect(shop.requests).toHaveLength(1));
+  });
+
+  test('a tap that began before the screen appeared never counts', async () => {
+    const { shop } = openTerms({ body: { access_token: 'shop-at-new', token: 'act-new' } });
+    // the finger of the double tap on "Jetzt einkaufen" is already down here
+    fireEvent(screen.getByTestId('shop-legal-screen'), 'touchStart');
+    await waitFor(() => expect(accept()).not.toBeDisabled());
+    fireEvent.press(accept());
+    await act(async () => undefined);
+    expect(shop.requests).toHaveLength(0);
+    expect(apiService.canShop).toBe(false);
+  });
+
+  test('two taps within one frame activate once', async () => {
+    let answer: () => void = () => undefined;
+    const { shop } = openTerms(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ body: { access_token: 'shop-at-new', token: 'act-new' } });
+        }),
+    );
+    await waitFor(() => expect(accept()).not.toBeDisabled());
+    const button = accept();
+    const root = screen.getByTestId('shop-legal-screen');
+    act(() => {
+      fireEvent(root, 'touchStart');
+      fireEvent.press(button);
+      fireEvent(root, 'touchStart');
+      fireEvent.press(button);
+    });
+    await act(async () => answer());
+    expect(shop.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
 });

@@ -12,6 +12,8 @@ import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';
 import { SecondaryBtn } from '../../dumb/SecondaryBtn';
+import { useArmedOnAppear } from '../../dumb/useArmedOnAppear';
+import { useOnceAtATime } from '../../dumb/useOnceAtATime';
 import { useSafeState } from '../../dumb/useSafeState';
 import { useShopSignOn } from './useShopSignOn';
 
@@ -28,17 +30,21 @@ function activationFailure(error: unknown): string {
     : text;
 }
 
-/** Asks for the shop's terms and activates the member's shop account. */
+/**
+ * Asks for the shop's terms and activates the member's shop account. Consent
+ * comes only from a tap on a screen the member has seen: "Zum Shop" takes no
+ * tap until the screen has finished appearing and a moment has passed, so the
+ * second tap of a double tap on "Jetzt einkaufen" accepts nothing.
+ */
 export const ShopLegalScreen = observer(function ShopLegalScreen() {
   const api = useApiStore();
   const colors = useColors();
   const navigation = useNavigation();
-  const [pending, setPending] = useSafeState(false);
   const [failure, setFailure] = useSafeState<string | undefined>(undefined);
   const signOn = useShopSignOn();
+  const taps = useArmedOnAppear();
 
-  const activate = async () => {
-    setPending(true);
+  const activate = useOnceAtATime(async () => {
     setFailure(undefined);
     try {
       // without a shop session there is nothing to activate: the shop was not reached
@@ -51,16 +57,16 @@ export const ShopLegalScreen = observer(function ShopLegalScreen() {
     } catch (error) {
       console.log('error activating qsv', shopErrorText(error));
       setFailure(activationFailure(error));
-    } finally {
-      setPending(false);
     }
-  };
+  });
+  const { pending } = activate;
   const shown = failure ?? (signOn.unreachable ? SHOP_UNREACHABLE : undefined);
 
   return (
     <SafeAreaView
       testID="shop-legal-screen"
       style={[styles.fill, { backgroundColor: colors.background }]}
+      {...taps.touchProps}
     >
       <View style={styles.content}>
         <AppText size={22} paddingBottom={16}>
@@ -85,7 +91,12 @@ export const ShopLegalScreen = observer(function ShopLegalScreen() {
           <ActivityIndicator testID="shop-legal-pending" size="large" color={colors.super} />
         ) : (
           <>
-            <PrimaryBtn title="Zum Shop" testID="shop-legal-accept" onPress={activate} />
+            <PrimaryBtn
+              title="Zum Shop"
+              testID="shop-legal-accept"
+              disabled={!taps.armed}
+              onPress={taps.guard(() => void activate.run())}
+            />
             <SecondaryBtn
               title="abbrechen"
               testID="shop-legal-cancel"

@@ -1,18 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Route } from 'react-native-tab-view';
 
 import { useApiStore } from '../../core/ApiService';
+import { useReloadOnFocus } from '../../core/load/useLoad';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
+import { LoadFailed } from '../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';
 import { TabPages } from '../../dumb/TabPages';
 import { catalogueTabs } from './catalogue';
 import { ProductGrid } from './ProductGrid';
 import { useProducts, useShopConfig } from './shopHooks';
 import { useShopSignOn } from './useShopSignOn';
+
+export const SHOP_FAILED = 'Fehler beim Laden des Shops.';
 
 /** The catalogue: products in tabs by the shop's main categories. */
 export const ShopProducts = observer(function ShopProducts() {
@@ -32,6 +36,14 @@ export const ShopProducts = observer(function ShopProducts() {
   }, [shopAuth, navigation]);
 
   const failed = !!products.error || !!config.error;
+  const { mutate: reloadProducts } = products;
+  const { mutate: reloadConfig } = config;
+  const retry = useCallback(
+    () => Promise.all([reloadProducts(), reloadConfig()]),
+    [reloadProducts, reloadConfig],
+  );
+  // after a failure the next focus asks at once, also while the cache's own retry waits
+  useReloadOnFocus(retry, { always: false, failed, loading: false });
   const firstConfig = config.data?.[0];
   const loading = !failed && (!products.data || !firstConfig);
   const tabs = useMemo(
@@ -47,11 +59,7 @@ export const ShopProducts = observer(function ShopProducts() {
   return (
     <View testID="shop-products" style={[styles.fill, { backgroundColor: colors.background }]}>
       {loading ? <LoadingAnimation /> : null}
-      {failed ? (
-        <AppText center style={styles.notice}>
-          Fehler beim Laden des Shops.
-        </AppText>
-      ) : null}
+      {failed ? <LoadFailed text={SHOP_FAILED} onRetry={retry} testID="shop-failed" /> : null}
       {!loading && !failed && !products.data?.length ? (
         <AppText center style={styles.notice}>
           Keine Produkte...

@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { untracked } from 'mobx';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { mutate } from 'swr';
 
+import { REQUEST_TIMEOUT_MS } from '../../core/apiClient';
 import { useApiStore } from '../../core/ApiService';
 import type { ShopStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
@@ -14,7 +15,8 @@ import { cartKey } from './useCart';
 /**
  * The payment page of the route's order, built again whenever the order or the
  * shop sign-on changes, with the loading flag of its web view; call inside an
- * observer.
+ * observer. A page that fails, or is not there within a request's time-out
+ * (also one that could not be built), is `failed`; `retry` shows it afresh.
  */
 export function useCheckoutPage() {
   const { params } = useRoute<RouteProp<ShopStackParamList, 'Checkout'>>();
@@ -27,7 +29,26 @@ export function useCheckoutPage() {
     [api, orderID, shopAuth],
   );
   const [loading, setLoading] = useState(true);
-  return { page, loading, setLoading };
+  const [failed, setFailed] = useState(false);
+  // each try is a view of its own
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!loading || failed) return undefined;
+    const timer = setTimeout(() => {
+      console.log('checkout page not there in time');
+      setFailed(true);
+    }, REQUEST_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [loading, failed, attempt, page]);
+
+  const fail = useCallback(() => setFailed(true), []);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { page, loading, setLoading, failed, fail, retry, attempt };
 }
 
 /**

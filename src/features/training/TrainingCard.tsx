@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
@@ -11,6 +11,8 @@ export interface TrainingCardProps {
   footer: string;
   onPress: () => void;
   testID: string;
+  /** What the footer opens is under way: it shows a spinner and takes no tap. */
+  pending?: boolean;
 }
 
 /** One offer of the training dashboard: title, text and a footer bar that opens it. */
@@ -20,6 +22,7 @@ export const TrainingCard = observer(function TrainingCard({
   footer,
   onPress,
   testID,
+  pending = false,
 }: TrainingCardProps) {
   const colors = useColors();
   return (
@@ -34,14 +37,25 @@ export const TrainingCard = observer(function TrainingCard({
       </View>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityState={{ busy: pending, disabled: pending }}
         activeOpacity={0.9}
+        disabled={pending}
         onPress={onPress}
         testID={`${testID}-open`}
         style={[styles.footer, { backgroundColor: colors.super }]}
       >
-        <AppText bold color={colors.superLabel}>
-          {footer}
-        </AppText>
+        <View style={styles.footerLine}>
+          <AppText bold color={colors.superLabel}>
+            {footer}
+          </AppText>
+          {pending ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.superLabel}
+              testID={`${testID}-pending`}
+            />
+          ) : null}
+        </View>
       </TouchableOpacity>
     </View>
   );
@@ -51,4 +65,5 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16, borderRadius: 8, overflow: 'hidden' },
   content: { padding: 16 },
   footer: { paddingVertical: 14, paddingHorizontal: 16 },
+  footerLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -6,7 +6,12 @@ import type { VisibilityApp } from '../../core/records/settings';
 import { recordAlerts } from '../../core/testing/alerts';
 import { createPalette } from '../../theme/defaultColors';
 import { renderInStack } from '../home/testing/renderInStack';
-import { ON_DEMAND_UNAVAILABLE, ON_DEMAND_UNAVAILABLE_TEXT } from './onDemandPlatform';
+import { ApiError } from '../../core/ApiError';
+import {
+  ON_DEMAND_FAILED,
+  ON_DEMAND_UNAVAILABLE,
+  ON_DEMAND_UNAVAILABLE_TEXT,
+} from './onDemandPlatform';
 import {
   APP_TEXT,
   LIVE_TEXT,
@@ -176,24 +181,46 @@ describe('the on-demand platform', () => {
     );
   });
 
-  test.each<[string, () => void]>([
+  // only the club's refusal tells the member they have no access
+  test.each<[string, () => void, 'refused' | 'failed']>([
     [
       'an answer without login',
       () => mockStore.getOnlineClasses.mockResolvedValue({ error: 'Kein Zugang' }),
+      'refused',
     ],
-    ['a failed request', () => mockStore.getOnlineClasses.mockRejectedValue(new Error('offline'))],
+    ['a 403', () => mockStore.getOnlineClasses.mockRejectedValue(new ApiError('', 403)), 'refused'],
+    ['a 500', () => mockStore.getOnlineClasses.mockRejectedValue(new ApiError('', 500)), 'failed'],
+    [
+      'no answer in time',
+      () =>
+        mockStore.getOnlineClasses.mockRejectedValue(
+          new ApiError('Der Server antwortet nicht. Bitte versuche es später noch einmal.'),
+        ),
+      'failed',
+    ],
+    [
+      'an unreadable answer',
+      () =>
+        mockStore.getOnlineClasses.mockRejectedValue(
+          new ApiError('Unerwartete Antwort vom Server.'),
+        ),
+      'failed',
+    ],
     [
       'a plain http address',
       () => mockStore.getOnlineClasses.mockResolvedValue({ login: 'http://vitora.example/sso' }),
+      'failed',
     ],
     [
       'a script',
       () => mockStore.getOnlineClasses.mockResolvedValue({ login: 'javascript:alert(1)' }),
+      'failed',
     ],
     [
       'the app’s own link',
       () =>
         mockStore.getOnlineClasses.mockResolvedValue({ login: 'k7altmoor-rv://access-token/x' }),
+      'failed',
     ],
     [
       'a failed hand-over to the browser',
@@ -201,8 +228,9 @@ describe('the on-demand platform', () => {
         mockStore.getOnlineClasses.mockResolvedValue({ login: SIGN_ON });
         openURL.mockRejectedValueOnce(new Error('no browser'));
       },
+      'failed',
     ],
-  ])('%s shows the one fixed alert', async (_name, arrange) => {
+  ])('%s shows its alert', async (_name, arrange, kind) => {
     arrange();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     show();
@@ -211,17 +239,60 @@ describe('the on-demand platform', () => {
     expect(log).toHaveBeenCalledWith('error', expect.any(String));
     expect(JSON.stringify(log.mock.calls)).not.toContain('token=');
     log.mockRestore();
-    expect(alerts.last()).toMatchObject({
-      title: ON_DEMAND_UNAVAILABLE,
-      message: ON_DEMAND_UNAVAILABLE_TEXT,
-      cancelable: false,
-    });
+    if (kind === 'refused') {
+      expect(alerts.last()).toMatchObject({
+        title: ON_DEMAND_UNAVAILABLE,
+        message: ON_DEMAND_UNAVAILABLE_TEXT,
+        cancelable: false,
+      });
+    } else {
+      expect(alerts.last().title).toBe(ON_DEMAND_FAILED);
+      expect(alerts.last().message).not.toBe(ON_DEMAND_UNAVAILABLE_TEXT);
+      // only German reaches the member
+      expect(alerts.last().message).not.toMatch(/no browser|refused/);
+    }
     expect(alerts.labels()).toEqual(['OK']);
     expect(openURL.mock.calls.filter(([url]) => url !== SIGN_ON)).toEqual([]);
+  });
+
+  test('two taps on the footer within one frame ask once, and the footer shows the wait', async () => {
+    let answer: (link: { login: string }) => void = () => undefined;
+    mockStore.getOnlineClasses.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    show();
+    const footer = screen.getByTestId('training-on-demand-open');
+    act(() => {
+      fireEvent.press(footer);
+      fireEvent.press(footer);
+    });
+    expect(mockStore.getOnlineClasses).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('training-on-demand-pending')).toBeTruthy();
+    await act(async () => answer({ login: SIGN_ON }));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('training-on-demand-pending')).toBeNull();
   });
 });
 
 describe('the training app', () => {
+  test('two taps within one frame open the app once, and the footer shows the wait', async () => {
+    let settings: (value: object) => void = () => undefined;
+    mockStore.getAppSettings.mockReturnValue(new Promise((resolve) => (settings = resolve)));
+    show();
+    const footer = screen.getByTestId('training-app-open');
+    act(() => {
+      fireEvent.press(footer);
+      fireEvent.press(footer);
+    });
+    expect(mockStore.getAppSettings).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('training-app-pending')).toBeTruthy();
+    await act(async () =>
+      settings({
+        corvana: { movantaConfig: { appName: 'Movanta', appStoreId: '1', playStoreId: 'de.m' } },
+      }),
+    );
+    await waitFor(() => expect(mockOpenAppLink).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('training-app-pending')).toBeNull();
+  });
+
   test('fetches the app settings afresh at every press and opens the app', async () => {
     mockStore.getAppSettings.mockResolvedValue({
       corvana: { movantaConfig: { appName: 'Movanta', appStoreId: '1', playStoreId: 'de.m' } },

@@ -12,10 +12,14 @@ import type { AppTexts } from '../../core/records/settings';
 import { showAlert } from '../../core/showAlert';
 import { useColors } from '../../core/useColors';
 import { AppText } from '../../dumb/AppText';
+import { useOnceAtATime } from '../../dumb/useOnceAtATime';
 import { useSafeState } from '../../dumb/useSafeState';
 import {
+  isNoAccess,
+  ON_DEMAND_FAILED,
   ON_DEMAND_UNAVAILABLE,
   ON_DEMAND_UNAVAILABLE_TEXT,
+  onDemandFailureText,
   openOnDemandPlatform,
 } from './onDemandPlatform';
 import { openTrainingApp } from './partnerApps';
@@ -53,18 +57,28 @@ export const TrainingDashboard = observer(function TrainingDashboard() {
       .catch(() => undefined);
   }, [api, setVitora]);
 
-  const openOnDemand = () =>
+  // each footer opens its offer once per tap, and shows that it is under way
+  const openOnDemand = useOnceAtATime(() =>
     openOnDemandPlatform(api).catch((error: unknown) => {
       console.log('error', errorText(error));
-      showAlert(ON_DEMAND_UNAVAILABLE, ON_DEMAND_UNAVAILABLE_TEXT, [{ text: 'OK' }], {
-        cancelable: false,
-      });
-    });
+      // only the club's refusal is a fact about the member's access
+      if (isNoAccess(error)) {
+        showAlert(ON_DEMAND_UNAVAILABLE, ON_DEMAND_UNAVAILABLE_TEXT, [{ text: 'OK' }], {
+          cancelable: false,
+        });
+      } else {
+        showAlert(ON_DEMAND_FAILED, onDemandFailureText(error), [{ text: 'OK' }], {
+          cancelable: false,
+        });
+      }
+    }),
+  );
 
-  const openApp = () =>
+  const openApp = useOnceAtATime(() =>
     openTrainingApp(api).catch((error: unknown) =>
       showAlert(TRAINING_APP_FAILED, errorText(error)),
-    );
+    ),
+  );
 
   return (
     <View
@@ -96,7 +110,8 @@ export const TrainingDashboard = observer(function TrainingDashboard() {
             title="On-Demand Kurse"
             body={vitora?.intro || ON_DEMAND_TEXT}
             footer={vitora?.button || ON_DEMAND_BUTTON}
-            onPress={() => void openOnDemand()}
+            pending={openOnDemand.pending}
+            onPress={() => void openOnDemand.run()}
           />
         ) : null}
         {on.movanta ? (
@@ -105,7 +120,8 @@ export const TrainingDashboard = observer(function TrainingDashboard() {
             title="Workouts für Zuhause"
             body={APP_TEXT}
             footer="Zur Trainingsapp"
-            onPress={() => void openApp()}
+            pending={openApp.pending}
+            onPress={() => void openApp.run()}
           />
         ) : null}
       </ScrollView>

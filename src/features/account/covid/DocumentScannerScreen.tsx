@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { failureText } from '../../../core/ApiError';
@@ -13,7 +13,7 @@ import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { SecondaryBtn } from '../../../dumb/SecondaryBtn';
 import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
-import { useSafeState } from '../../../dumb/useSafeState';
+import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { openOutside, outsideUrl, WEB_LINK_SCHEMES } from '../../../core/openOutside';
 import { pickedFile } from './pickedFile';
 import { offeredKinds, proposedValidity, type ProofKind } from './proofKinds';
@@ -39,9 +39,6 @@ export const DocumentScannerScreen = observer(function DocumentScannerScreen() {
     showAlert('Fehler', `Fehler beim laden der Daten: ${failureText(message)}`);
   }, []);
   const status = useProofStatus(onStatusFailure);
-  const [uploading, setUploading] = useSafeState(false);
-  // a second tap can land before the screen has drawn the busy state
-  const sending = useRef(false);
   const [choosing, setChoosing] = useState(false);
   const [kind, setKind] = useState<ProofKind>();
   const [file, setFile] = useState<UploadFile>();
@@ -66,10 +63,9 @@ export const DocumentScannerScreen = observer(function DocumentScannerScreen() {
     }
   };
 
-  const upload = async () => {
-    if (!kind || !file || sending.current) return;
-    sending.current = true;
-    setUploading(true);
+  // a second tap can land before the screen has drawn the busy state: it sends nothing
+  const uploading = useOnceAtATime(async () => {
+    if (!kind || !file) return;
     try {
       await api.postAccessGrantedTill(await uploadPart(file), validUntil, kind.name);
       setValidUntil(new Date());
@@ -83,13 +79,11 @@ export const DocumentScannerScreen = observer(function DocumentScannerScreen() {
       );
     } catch (error) {
       showAlert('Fehler', `Fehler beim hochladen des Nachweises: ${failureText(error)}`);
-    } finally {
-      sending.current = false;
-      setUploading(false);
     }
-  };
+  });
+  const upload = uploading.run;
 
-  if (status.loading || uploading) return <LoadingAnimation />;
+  if (status.loading || uploading.pending) return <LoadingAnimation />;
 
   let step;
   if (!kind && !choosing) {
@@ -169,7 +163,11 @@ export const DocumentScannerScreen = observer(function DocumentScannerScreen() {
         <AppText center light size={12} color={colors.minor} paddingTop={8} paddingBottom={8}>
           {DECLARATION}
         </AppText>
-        <PrimaryBtn title="Nachweis hochladen" onPress={upload} testID="proof-submit" />
+        <PrimaryBtn
+          title="Nachweis hochladen"
+          onPress={() => void upload()}
+          testID="proof-submit"
+        />
       </>
     );
   }

@@ -87,7 +87,8 @@ test('one request at a time', async () => {
   await act(async () => finish());
   expect(alert).toHaveBeenCalledTimes(1);
   // confirmed: the next request may go
-  act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+  // once the alert's "OK" has been handled, the next request may go
+  await act(async () => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
   fireEvent.press(screen.getByTestId('ResetSubmit'));
   expect(reset).toHaveBeenCalledTimes(2);
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { apiService } from '../../../core/ApiService';
@@ -8,6 +8,7 @@ import { showAlert } from '../../../core/showAlert';
 import { AppText } from '../../../dumb/AppText';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
+import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { isEmailAddress } from './accountRules';
 import { CloseableModal } from './CloseableModal';
 import { FormInput } from './FormInput';
@@ -21,40 +22,26 @@ export const ForgotPasswordModal = observer(function ForgotPasswordModal({
   close: () => void;
 }) {
   const [email, setEmail] = useState('');
-  const [sending, setSending] = useState(false);
-  // one request at a time, also for taps faster than a redraw
-  const running = useRef(false);
-
-  const finish = (title: string, message: string) => {
-    showAlert(
-      title,
-      message,
-      [
-        {
-          text: 'OK',
-          onPress: () => {
-            running.current = false;
-            setSending(false);
-            close();
-          },
-        },
-      ],
-      { cancelable: false },
-    );
-  };
-
-  const reset = async () => {
-    if (running.current || !isEmailAddress(email)) return;
-    running.current = true;
-    setSending(true);
+  // one request at a time, also for taps faster than a redraw; a run lasts until its alert is read
+  const resetting = useOnceAtATime(async () => {
+    if (!isEmailAddress(email)) return;
+    let title = 'Passwort zurückgesetzt';
+    let message = 'Weitere Informationen haben wir dir per E-Mail geschickt.';
     try {
       await apiService.requestPasswordReset(email.trim());
     } catch (error) {
-      finish('Fehler beim Zurücksetzen des Passworts', errorText(error));
-      return;
+      title = 'Fehler beim Zurücksetzen des Passworts';
+      message = errorText(error);
     }
-    finish('Passwort zurückgesetzt', 'Weitere Informationen haben wir dir per E-Mail geschickt.');
-  };
+    // "OK" closes at once; the run ends with it
+    await new Promise<void>((done) => {
+      showAlert(title, message, [{ text: 'OK', onPress: () => (close(), done()) }], {
+        cancelable: false,
+      });
+    });
+  });
+  const sending = resetting.pending;
+  const reset = resetting.run;
 
   return (
     <CloseableModal

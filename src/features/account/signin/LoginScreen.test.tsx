@@ -44,7 +44,11 @@ const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const isEnabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState.disabled;
 const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
-const confirmAlert = () => act(() => (lastAlert()[2] as AlertButton[])[0].onPress?.());
+/** Presses the alert's "OK"; the screen takes taps again once the press has been handled. */
+const confirmAlert = () =>
+  act(async () => {
+    (lastAlert()[2] as AlertButton[])[0].onPress?.();
+  });
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -166,7 +170,7 @@ describe('failed sign-ins', () => {
     expect(options).toEqual({ cancelable: false });
     // the overlay stays until the member confirms; the fields keep their texts
     expect(screen.getByTestId('pending-overlay')).toBeOnTheScreen();
-    confirmAlert();
+    await confirmAlert();
     expect(screen.queryByTestId('pending-overlay')).toBeNull();
     expect(screen.getByTestId('EmailInput').props.value).toBe(EMAIL);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -185,7 +189,7 @@ describe('magic link', () => {
       'Wir haben dir eine E-Mail geschickt. Folge dem Magic-Link in deiner E-Mail, um fortzufahren.',
     ]);
     expect(isEnabled('LoginMagic')).toBe(false);
-    confirmAlert();
+    await confirmAlert();
     expect(isEnabled('LoginMagic')).toBe(true);
   });
 

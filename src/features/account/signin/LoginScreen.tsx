@@ -1,14 +1,14 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApiStore, type ApiService } from '../../../core/ApiService';
 import { errorKind, errorText, failureText } from '../../../core/ApiError';
 import { buildConfig } from '../../../core/buildConfig';
-import { showAlert } from '../../../core/showAlert';
+import { confirmAlert } from '../../../core/showAlert';
 import { useLogo } from '../../../core/useAppSettings';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
@@ -17,6 +17,7 @@ import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { SecondaryBtn } from '../../../dumb/SecondaryBtn';
 import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
+import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { LoginParams } from '../../../core/navigation/routes';
@@ -56,12 +57,13 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [pending, setPending] = useSafeState(false);
   const [passwordOff, setPasswordOff] = useSafeState(false);
   const [resetVisible, setResetVisible] = useState(false);
   const [membershipVisible, setMembershipVisible] = useState(false);
-  // a second tap before the redraw must not start a second request
-  const busy = useRef(false);
+  // one request at a time, decided at the tap: a second tap before the redraw starts none;
+  // a run lasts until the member has read its alert
+  const busy = useOnceAtATime((action: () => Promise<void>) => action());
+  const { pending } = busy;
 
   const goBack = route.params?.goBack === true;
   const redirect = route.params?.redirect;
@@ -77,66 +79,40 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
     );
   }, [api, setPasswordOff]);
 
-  const confirm = (title: string, message?: string) => {
-    showAlert(
-      title,
-      message,
-      [
-        {
-          text: 'OK',
-          onPress: () => {
-            busy.current = false;
-            setPending(false);
-          },
-        },
-      ],
-      { cancelable: false },
-    );
-  };
+  const confirm = (title: string, message?: string) => confirmAlert(title, message);
 
-  const begin = (): boolean => {
-    if (busy.current) return false;
-    busy.current = true;
-    setPending(true);
-    return true;
-  };
-
-  const signIn = async () => {
-    if (!begin()) return;
-    try {
-      await api.login(address, password);
-      if (goBack) {
-        busy.current = false;
-        setPending(false);
-        navigation.goBack();
-        return;
+  const signIn = () =>
+    busy.run(async () => {
+      try {
+        await api.login(address, password);
+        if (goBack) {
+          navigation.goBack();
+          return;
+        }
+        if (redirect) await handOffToPartnerApp(api);
+        navigateInTab(navigation, 'HomeTab', 'Home');
+      } catch (error) {
+        console.log('login error', errorText(error));
+        if (errorKind(error) === 'notActivated') {
+          await confirm(NOT_ACTIVATED_TITLE, NOT_ACTIVATED_TEXT);
+        } else {
+          await confirm(SIGN_IN_FAILED, failureText(error));
+        }
       }
-      if (redirect) await handOffToPartnerApp(api);
-      navigateInTab(navigation, 'HomeTab', 'Home');
-      busy.current = false;
-      setPending(false);
-    } catch (error) {
-      console.log('login error', errorText(error));
-      if (errorKind(error) === 'notActivated') {
-        confirm(NOT_ACTIVATED_TITLE, NOT_ACTIVATED_TEXT);
-      } else {
-        confirm(SIGN_IN_FAILED, failureText(error));
-      }
-    }
-  };
+    });
 
-  const sendMagicLink = async () => {
-    if (!begin()) return;
-    try {
-      await api.magicLink(address);
-      confirm(
-        'Magic-Link verschickt',
-        'Wir haben dir eine E-Mail geschickt. Folge dem Magic-Link in deiner E-Mail, um fortzufahren.',
-      );
-    } catch (error) {
-      confirm(SIGN_IN_FAILED, failureText(error));
-    }
-  };
+  const sendMagicLink = () =>
+    busy.run(async () => {
+      try {
+        await api.magicLink(address);
+        await confirm(
+          'Magic-Link verschickt',
+          'Wir haben dir eine E-Mail geschickt. Folge dem Magic-Link in deiner E-Mail, um fortzufahren.',
+        );
+      } catch (error) {
+        await confirm(SIGN_IN_FAILED, failureText(error));
+      }
+    });
 
   return (
     <ScreenContainer pending={pending} scroll={false}>

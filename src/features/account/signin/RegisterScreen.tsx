@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { apiService } from '../../../core/ApiService';
@@ -15,6 +15,7 @@ import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { showToast } from '../../../dumb/showToast';
 import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
+import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { useSafeState } from '../../../dumb/useSafeState';
 import {
   customerIdOf,
@@ -51,7 +52,6 @@ export const RegisterScreen = observer(function RegisterScreen({
   const [serviceLayer, setServiceLayer] = useSafeState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [pickerDate, setPickerDate] = useState(() => new Date());
-  const sending = useRef(false);
 
   useEffect(() => {
     void apiService.isQLXLayer().then(setServiceLayer);
@@ -87,9 +87,9 @@ export const RegisterScreen = observer(function RegisterScreen({
     birthday !== undefined;
   const canSubmit = complete && !hasError && status === '';
 
-  const register = async () => {
-    if (!canSubmit || !birthday || sending.current) return;
-    sending.current = true;
+  // one registration per tap, decided at the tap; after a success the form stays sent
+  const registering = useOnceAtATime(async () => {
+    if (!canSubmit || !birthday) return;
     setStatus('sending');
     try {
       await apiService.register({
@@ -99,7 +99,6 @@ export const RegisterScreen = observer(function RegisterScreen({
         password,
       });
     } catch (error) {
-      sending.current = false;
       setStatus('');
       showToast(`Fehler beim Registrieren: ${errorText(error)}`, {
         type: 'danger',
@@ -114,7 +113,8 @@ export const RegisterScreen = observer(function RegisterScreen({
       [{ text: 'OK', onPress: () => setStatus('registered') }],
       { cancelable: false },
     );
-  };
+  });
+  const register = registering.run;
 
   const openPicker = () => {
     setPickerDate(birthday ?? new Date());

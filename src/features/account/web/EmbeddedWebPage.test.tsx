@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { apiService } from '../../../core/ApiService';
 import type { MemoryTokenStorage } from '../../../core/testing/fakeClub';
 import { tokenStorage } from '../../../core/tokenStorage';
+import { REQUEST_TIMEOUT_MS } from '../../../core/apiClient';
 import { FRAME_SCRIPT } from './embeddedPage';
 import { EmbeddedWebPage } from './EmbeddedWebPage';
 
@@ -121,5 +122,56 @@ describe('heights posted by the page', () => {
     await screen.findByTestId('embedded-web-page');
     post('321', url);
     expect(heightOf()).not.toBe(321);
+  });
+});
+
+describe('a page that does not load', () => {
+  test.each([
+    [
+      'fails to load',
+      () => fireEvent(page(), 'error', { nativeEvent: { description: 'offline' } }),
+    ],
+    [
+      'answers with an error page',
+      () => fireEvent(page(), 'httpError', { nativeEvent: { statusCode: 500 } }),
+    ],
+  ])('%s: the failure line, ready called, and a retry loads it again', async (_case, failIt) => {
+    const ready = jest.fn();
+    render(<EmbeddedWebPage uri={`${CLUB}beratungstermin`} ready={ready} />);
+    await screen.findByTestId('embedded-web-page');
+    act(() => failIt());
+    expect(screen.getByText('Die Seite konnte nicht geladen werden.')).toBeTruthy();
+    expect(screen.queryByTestId('embedded-web-page')).toBeNull();
+    expect(ready).toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    expect(await screen.findByTestId('embedded-web-page')).toBeTruthy();
+  });
+
+  test('that never arrives ends in the failure line after a request’s time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const ready = jest.fn();
+      render(<EmbeddedWebPage uri={`${CLUB}beratungstermin`} ready={ready} />);
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100));
+      expect(screen.getByTestId('embedded-web-page')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(screen.getByText('Die Seite konnte nicht geladen werden.')).toBeTruthy();
+      expect(ready).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a page that has loaded is never given up', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<EmbeddedWebPage uri={`${CLUB}beratungstermin`} />);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      fireEvent(page(), 'loadEnd');
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 2));
+      expect(screen.getByTestId('embedded-web-page')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

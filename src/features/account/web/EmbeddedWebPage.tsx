@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { REQUEST_TIMEOUT_MS } from '../../../core/apiClient';
 import { gateProps } from '../../../core/webGate';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { FRAME_SCRIPT, isOnClubSite, pageCookie, pageHeight } from './embeddedPage';
 import { useEmbeddedPage } from './useEmbeddedPage';
 
@@ -16,7 +18,13 @@ export interface EmbeddedWebPageProps {
   ready?: () => void;
 }
 
-/** A page of the club website inside the app, without the site's own frame. */
+export const PAGE_LOAD_FAILED = 'Die Seite konnte nicht geladen werden.';
+
+/**
+ * A page of the club website inside the app, without the site's own frame.
+ * A page that fails or does not arrive within a request's time-out ends in
+ * the failure line with "Erneut versuchen", and counts as ready.
+ */
 export const EmbeddedWebPage = observer(function EmbeddedWebPage({
   uri,
   auth = false,
@@ -24,6 +32,27 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
 }: EmbeddedWebPageProps) {
   const { frontendUrl, height, setHeight, token } = useEmbeddedPage(uri, auth);
   const webView = useRef<WebView>(null);
+  // each attempt is a web view of its own; a failure of the current one shows the line
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const loaded = useRef(false);
+  const latestReady = useRef(ready);
+  useEffect(() => {
+    latestReady.current = ready;
+  }, [ready]);
+  const fail = useCallback(() => {
+    setFailed(true);
+    latestReady.current?.();
+  }, []);
+  const showing = !(auth && !token) && !failed;
+  useEffect(() => {
+    if (!showing) return undefined;
+    loaded.current = false;
+    const timer = setTimeout(() => {
+      if (!loaded.current) fail();
+    }, REQUEST_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [attempt, fail, showing, uri]);
 
   const cookie = pageCookie(auth ? token : undefined);
   const source = useMemo(() => ({ uri, headers: { cookie } }), [uri, cookie]);
@@ -46,11 +75,24 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
   );
 
   const onLoadEnd = useCallback(() => {
+    loaded.current = true;
     webView.current?.injectJavaScript(FRAME_SCRIPT);
     ready?.();
   }, [ready]);
 
   if (auth && !token) return null;
+  if (failed) {
+    return (
+      <LoadFailed
+        text={PAGE_LOAD_FAILED}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+        testID="embedded-web-page-failed"
+      />
+    );
+  }
 
   return (
     <KeyboardAvoidingView
@@ -60,6 +102,7 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
     >
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <WebView
+          key={attempt}
           ref={webView}
           testID="embedded-web-page"
           source={source}
@@ -77,6 +120,10 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
           originWhitelist={gate.originWhitelist}
           onShouldStartLoadWithRequest={gate.onShouldStartLoadWithRequest}
           onLoadEnd={onLoadEnd}
+          onError={fail}
+          onHttpError={(event) => {
+            if (event.nativeEvent.statusCode >= 400) fail();
+          }}
           onMessage={onMessage}
         />
       </ScrollView>

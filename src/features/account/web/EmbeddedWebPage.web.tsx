@@ -3,12 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { passGate } from '../../../core/webGate';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { isOnClubSite, pageHeight, webOrigin } from './embeddedPage';
-import type { EmbeddedWebPageProps } from './EmbeddedWebPage';
+import { PAGE_LOAD_FAILED, type EmbeddedWebPageProps } from './EmbeddedWebPage';
 import {
   bridgeMessage,
   framedDocument,
   loadPage,
+  PAGE_FAILED,
   PAGE_SANDBOX,
   removePageCookies,
 } from './framedPage';
@@ -40,8 +42,10 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
   // the page on show: the one asked for, or a club page one of its links led to
   const [visit, setVisit] = useState({ uri, address: uri });
   const address = visit.uri === uri ? visit.address : uri;
-  const request = `${address}\n${pageToken ?? ''}`;
-  const [page, setPage] = useState<{ request: string; html: string }>();
+  // a retry asks for the same page again
+  const [attempt, setAttempt] = useState(0);
+  const request = `${address}\n${pageToken ?? ''}\n${attempt}`;
+  const [page, setPage] = useState<{ request: string; html: string; failed?: boolean }>();
   const loadable = (url: string) =>
     isOnClubSite(url, frontendUrl) && webOrigin(url) === window.location.origin;
   const ownPage = loadable(address);
@@ -57,10 +61,15 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
     const controller = new AbortController();
     void loadPage(address, pageToken, controller.signal).then((html) => {
       if (controller.signal.aborted) return;
+      if (html === PAGE_FAILED) {
+        setPage({ request, html: '', failed: true });
+        ready?.();
+        return;
+      }
       setPage({ request, html: framedDocument(html, address, window.location.origin) });
     });
     return () => controller.abort();
-  }, [address, ownPage, pageToken, request, waiting]);
+  }, [address, ownPage, pageToken, ready, request, waiting]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -85,6 +94,15 @@ export const EmbeddedWebPage = observer(function EmbeddedWebPage({
 
   if (waiting) return null;
   if (ownPage && page?.request !== request) return null;
+  if (ownPage && page?.failed) {
+    return (
+      <LoadFailed
+        text={PAGE_LOAD_FAILED}
+        onRetry={() => setAttempt((n) => n + 1)}
+        testID="embedded-web-page-failed"
+      />
+    );
+  }
 
   return (
     // a keyboard reaches the scrolling frame around the page, too

@@ -5,6 +5,7 @@
 // link to the app's gate instead of following it.
 
 import { errorText } from '../../../core/ApiError';
+import { REQUEST_TIMEOUT_MS } from '../../../core/apiClient';
 import { FRAME_SCRIPT } from './embeddedPage';
 
 /** The page may run its scripts and send its forms; no access to the app's origin, no pop-ups, no leaving the frame. */
@@ -13,8 +14,11 @@ export const PAGE_SANDBOX = 'allow-scripts allow-forms';
 /** Marks the bridge's messages among the others a window receives. */
 export const BRIDGE_SOURCE = 'rv-embedded-page';
 
-/** A page that has not arrived after this long is given up; the frame shows an empty page. */
-export const PAGE_TIMEOUT_MS = 30000;
+/** A page that has not arrived after this long is given up, like any other request. */
+export const PAGE_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
+
+/** The page could not be loaded (no answer, no server, an error page). */
+export const PAGE_FAILED = '';
 
 export type BridgeMessage =
   | { source: typeof BRIDGE_SOURCE; kind: 'height'; data: string }
@@ -116,10 +120,11 @@ export async function loadPage(
       signal: timeout.signal,
     });
     clear();
+    if (response.status >= 400) throw new Error(`status ${response.status}`);
     return await response.text();
   } catch (error) {
     if (!signal.aborted) console.log('embedded page not loaded', errorText(error));
-    return '';
+    return PAGE_FAILED;
   } finally {
     clear();
     clearTimeout(timer);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { observable } from 'mobx';
 
 import { ApiError } from '../../../core/ApiError';
+import { MemberState } from '../../../core/member/MemberState';
 import type { AppointmentSlot, AppointmentType } from '../../../core/records/appointments';
 import type { Club } from '../../../core/records/core';
 import { recordAlerts } from '../../../core/testing/alerts';
@@ -34,6 +35,7 @@ let loads: Deferred[] = [];
 const mockStore = observable(
   {
     colors: createPalette(),
+    member: new MemberState(),
     getSelectedClub: jest.fn(async (): Promise<Club | undefined> => HAFEN),
     appointments: jest.fn(
       (_club: Club, _type: AppointmentType, start: string, days: number) =>
@@ -42,7 +44,7 @@ const mockStore = observable(
         }),
     ),
   },
-  { getSelectedClub: false, appointments: false },
+  { getSelectedClub: false, appointments: false, member: false },
 );
 jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
 
@@ -54,6 +56,7 @@ beforeEach(() => {
   alerts = recordAlerts();
   mockStore.appointments.mockClear();
   mockStore.getSelectedClub.mockReset().mockResolvedValue(HAFEN);
+  mockStore.member.install({ backendId: 'vl01', customerId: 'vl01$10045' });
 });
 afterEach(() => {
   alerts.restore();
@@ -150,25 +153,42 @@ test('the empty text names the latest week asked; a week of past slots counts as
 
 test.each([
   ['the refusal', new ApiError('Validierungsfehler.', 400), 'Validierungsfehler.'],
-  ['no message', new Error(''), 'Unbekannter Fehler'],
+  ['no message', new Error(''), undefined],
 ])(
-  'a failed week with %s alerts, keeps the list, and the next tap asks the week after it',
-  async (_case, error, text) => {
+  'a failed week with %s says so, keeps the list, and is asked again rather than skipped',
+  async (_case, error, reason) => {
     show();
     await answer([slot('2025-06-03T09:00:00')]);
     fireEvent.press(nextWeek()!);
     await settle({ error });
-    expect(alerts.last()).toMatchObject({ title: 'Fehler beim Laden', message: text });
-    expect(alerts.last().cancelable).toBe(false);
-    expect(alerts.labels()).toHaveLength(1);
+    expect(screen.getByText('Die Termine dieser Woche konnten nicht geladen werden.')).toBeTruthy();
+    if (reason) expect(screen.getByText(reason)).toBeTruthy();
+    expect(alerts.shown).toHaveLength(0);
+    // no way past the failed week but through it
     expect(nextWeek()).toBeNull();
-    alerts.press(alerts.labels()[0]!);
+    expect(screen.queryByTestId('appointment-slots-empty')).toBeNull();
     expect(screen.getByText('09:00 bis 10:00')).toBeTruthy();
-    fireEvent.press(nextWeek()!);
+    fireEvent.press(screen.getByText('Erneut versuchen'));
     await waitFor(() => expect(loads).toHaveLength(3));
-    expect(loads[2].start).toBe('2025-06-15T22:00:00.000Z');
+    expect(loads[2].start).toBe('2025-06-08T22:00:00.000Z');
+    await settle({ list: [slot('2025-06-10T09:00:00')] });
+    expect(screen.getByText('Dienstag 10. Juni 2025')).toBeTruthy();
+    fireEvent.press(nextWeek()!);
+    await waitFor(() => expect(loads).toHaveLength(4));
+    expect(loads[3].start).toBe('2025-06-15T22:00:00.000Z');
   },
 );
+
+test('a failed first week says so, not that there are no slots', async () => {
+  show();
+  await settle({ error: new ApiError('', 500) });
+  expect(screen.getByTestId('appointment-slots-failed')).toBeTruthy();
+  expect(screen.queryByText(/keine Termine verfügbar/)).toBeNull();
+  fireEvent.press(screen.getByText('Erneut versuchen'));
+  await answer([slot('2025-06-03T09:00:00')]);
+  expect(screen.getByText('09:00 bis 10:00')).toBeTruthy();
+  expect(loads[1].start).toBe(loads[0].start);
+});
 
 test.each([
   [
@@ -184,18 +204,15 @@ test.each([
 ])('%s fails the load the same way', async (_case, arrange, text) => {
   arrange();
   show();
-  await waitFor(() => expect(alerts.shown).toHaveLength(1));
-  expect(alerts.last()).toMatchObject({ title: 'Fehler beim Laden', message: text });
+  expect(await screen.findByTestId('appointment-slots-failed')).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
   expect(mockStore.appointments).not.toHaveBeenCalled();
 });
 
 test('an answer that is no list fails the load', async () => {
   show();
   await answer(undefined);
-  expect(alerts.last()).toMatchObject({
-    title: 'Fehler beim Laden',
-    message: 'Unbekannter Fehler',
-  });
+  expect(screen.getByText('Unerwartete Antwort vom Server.')).toBeTruthy();
 });
 
 test('a slot opens the confirmation without its employee, with the screen’s params; back, nothing reloads', async () => {

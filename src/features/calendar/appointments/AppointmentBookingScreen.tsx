@@ -8,6 +8,7 @@ import type { AppointmentSlot } from '../../../core/records/appointments';
 import { useColors } from '../../../core/useColors';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../../dumb/LoadingAnimation';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
@@ -18,6 +19,7 @@ import { useAppointmentSlots } from './useAppointmentSlots';
 
 export const CHOOSE_SLOT = 'Bitte wähle einen Termin';
 export const LOADING_SLOTS = 'Termine werden abgerufen…';
+export const SLOTS_FAILED = 'Die Termine dieser Woche konnten nicht geladen werden.';
 
 /**
  * The free slots of one appointment type under their days, a week at a time.
@@ -32,7 +34,7 @@ export const AppointmentBookingScreen = observer(function AppointmentBookingScre
   const params = route.params;
   const type = params?.type;
   const navigation = useNavigation<RootStackParamList>();
-  const { slots, weekStart, loading, loadNextWeek } = useAppointmentSlots(type);
+  const { slots, weekStart, loading, loadNextWeek, failure } = useAppointmentSlots(type);
   const sections = useMemo(() => groupByDay(slots), [slots]);
 
   const open = (slot: AppointmentSlot) => {
@@ -59,7 +61,15 @@ export const AppointmentBookingScreen = observer(function AppointmentBookingScre
           </>
         }
         ListFooterComponent={
-          loading ? null : (
+          loading ? null : failure ? (
+            // the failed week is asked again, not passed over
+            <LoadFailed
+              text={SLOTS_FAILED}
+              error={failure.error}
+              onRetry={failure.retry}
+              testID="appointment-slots-failed"
+            />
+          ) : (
             <View style={styles.footer}>
               {slots.length > 0 ? null : (
                 <AppText padding={16} testID="appointment-slots-empty">

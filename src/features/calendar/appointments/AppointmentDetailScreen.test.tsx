@@ -133,3 +133,14 @@ test('"abbrechen" goes back to the slot list', async () => {
   await waitFor(() => expect(view.current()?.name).toBe('Start'));
   expect(mockStore.bookAppointment).not.toHaveBeenCalled();
 });
+
+test('two taps on "Termin verbindlich buchen" within one frame book once', async () => {
+  show();
+  const button = screen.getByText('Termin verbindlich buchen');
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(mockStore.bookAppointment).toHaveBeenCalledTimes(1);
+  await act(async () => booking!.resolve());
+});

@@ -12,6 +12,7 @@ import { AppText } from '../../../dumb/AppText';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { SecondaryBtn } from '../../../dumb/SecondaryBtn';
 import { showToast } from '../../../dumb/showToast';
+import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { bookingNote, bookingQuestion } from './slotRules';
 
@@ -34,7 +35,8 @@ export const AppointmentDetailScreen = observer(function AppointmentDetailScreen
   const { appointment, type, selectedClub: club } = route.params;
   const note = bookingNote(appointment);
 
-  const book = async () => {
+  // two taps within one frame book once
+  const booking = useOnceAtATime(async () => {
     setBusy(true);
     try {
       // the slot as the back end gave it, already without its employee
@@ -46,7 +48,7 @@ export const AppointmentDetailScreen = observer(function AppointmentDetailScreen
     } catch (error) {
       showFailure(BOOKING_FAILED, error, () => setBusy(false));
     }
-  };
+  });
 
   return (
     <View
@@ -74,7 +76,7 @@ export const AppointmentDetailScreen = observer(function AppointmentDetailScreen
             <PrimaryBtn
               title="Termin verbindlich buchen"
               testID="appointment-detail-book"
-              onPress={() => void book()}
+              onPress={() => void booking.run()}
             />
             <SecondaryBtn
               title="abbrechen"

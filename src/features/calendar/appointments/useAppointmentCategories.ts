@@ -1,56 +1,39 @@
-import { useEffect, useRef } from 'react';
-
 import { useApiStore } from '../../../core/ApiService';
+import { useLoad } from '../../../core/load/useLoad';
 import type { AppointmentCategory } from '../../../core/records/appointments';
 import type { Club } from '../../../core/records/core';
-import { showFailure } from '../../../core/showFailure';
-import { useSafeState } from '../../../dumb/useSafeState';
-
-export const LOAD_FAILED = 'Fehler beim Laden';
 
 export interface AppointmentCategories {
   categories: AppointmentCategory[];
   loading: boolean;
+  /** The latest load failed: the page says so instead of "no appointments". */
+  failure?: { error: unknown; retry: () => unknown };
 }
 
+const NONE: AppointmentCategory[] = [];
+
 /**
- * The studio's appointment categories, loaded while a member is signed in, on
- * mount and whenever the studio, the sign-in or the store changes. A reload
- * keeps the previous list until its answer replaces it; only the latest load's
- * answer is shown, so a quick change of studio never ends on the old studio's list.
+ * The studio's appointment categories, loaded while a member is signed in,
+ * for every studio and member, and again on the next focus after a failure.
+ * A reload for another studio keeps the previous list under the spinner until
+ * its answer replaces it; only the latest load's answer is shown.
  */
 export function useAppointmentCategories(
   selectedClub: Club | undefined,
   isLoggedIn: boolean,
 ): AppointmentCategories {
   const api = useApiStore();
-  const [categories, setCategories] = useSafeState<AppointmentCategory[]>([]);
-  const [loading, setLoading] = useSafeState(true);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    if (!isLoggedIn) return;
-    const load = ++latest.current;
-    if (!selectedClub) {
-      // nothing to ask without a studio: the page says there are no appointments
-      setCategories([]);
-      setLoading(false);
-      return;
-    }
-    const run = async () => {
-      setLoading(true);
-      try {
-        const list = await api.appointmentCategories(selectedClub);
-        if (load !== latest.current) return;
-        setCategories(list);
-        setLoading(false);
-      } catch (error) {
-        if (load !== latest.current) return;
-        showFailure(LOAD_FAILED, error, () => setLoading(false));
-      }
-    };
-    void run();
-  }, [api, selectedClub, isLoggedIn, setCategories, setLoading]);
-
-  return { categories, loading };
+  // nothing to ask without a studio: the page says there are no appointments
+  const load = useLoad(
+    isLoggedIn && selectedClub ? ['appointmentCategories', String(selectedClub.id)] : null,
+    () => api.appointmentCategories(selectedClub!),
+    { keepPreviousData: true },
+  );
+  if (load.failed) {
+    return { categories: NONE, loading: false, failure: { error: load.error, retry: load.retry } };
+  }
+  return {
+    categories: (selectedClub && load.data) || NONE,
+    loading: isLoggedIn && !!selectedClub && load.loading,
+  };
 }

@@ -1,13 +1,13 @@
-import { useCallback, useEffect } from 'react';
+import { useMemo } from 'react';
 
 import { ApiError } from '../../../core/ApiError';
+import { BAD_ANSWER_TEXT } from '../../../core/apiClient';
 import { useApiStore } from '../../../core/ApiService';
 import { NO_STUDIO_TEXT } from '../../../core/endpoints/appointments';
+import { useLoadPages } from '../../../core/load/useLoadPages';
 import type { AppointmentSlot, AppointmentType } from '../../../core/records/appointments';
-import { showFailure } from '../../../core/showFailure';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { futureSlots, nextWeekStart, slotRequestStart, WEEK_DAYS } from './slotRules';
-import { LOAD_FAILED } from './useAppointmentCategories';
 
 export interface AppointmentSlots {
   /** Every week's future slots so far, in the order they came. */
@@ -16,43 +16,46 @@ export interface AppointmentSlots {
   weekStart: Date;
   loading: boolean;
   loadNextWeek: () => void;
+  /** The latest week could not be loaded: it is asked again, never skipped. */
+  failure?: { error: unknown; retry: () => unknown };
+}
+
+/** The start of the `index`-th week after `first`, at the same local time of day. */
+function weekAt(first: Date, index: number): Date {
+  let start = first;
+  for (let week = 0; week < index; week += 1) start = nextWeekStart(start);
+  return start;
 }
 
 /**
  * The free slots of one appointment type at the member's studio, a week at a
- * time: the week from today first, each further week appended. A failed week
- * adds nothing, and the next week asked for is the one after it.
+ * time: the week from the screen's opening first, each further week appended.
+ * A failed week is said so and asked again on retry; "Folgewoche laden" waits
+ * until it has come, so no week is left out.
  */
 export function useAppointmentSlots(type: AppointmentType | undefined): AppointmentSlots {
   const api = useApiStore();
-  const [slots, setSlots] = useSafeState<AppointmentSlot[]>([]);
-  const [weekStart, setWeekStart] = useSafeState(() => new Date());
-  const [loading, setLoading] = useSafeState(false);
+  // each opening is a list of its own
+  const [opened] = useSafeState(() => new Date());
+  const weeks = useLoadPages(
+    type ? ['appointmentSlots', String(type.id), opened.toISOString()] : null,
+    async (index) => {
+      const club = await api.getSelectedClub();
+      if (!club) throw new ApiError(NO_STUDIO_TEXT);
+      const start = slotRequestStart(weekAt(opened, index));
+      const answer = await api.appointments(club, type!, start, WEEK_DAYS);
+      if (!Array.isArray(answer)) throw new ApiError(BAD_ANSWER_TEXT, undefined, 'badAnswer');
+      return futureSlots(answer, Date.now());
+    },
+  );
+  const { pages, size, loading, failed, error, retry, loadMore } = weeks;
+  const slots = useMemo(() => pages.flat(), [pages]);
 
-  useEffect(() => {
-    if (!type) {
-      setSlots([]);
-      return;
-    }
-    const load = async () => {
-      setLoading(true);
-      try {
-        const club = await api.getSelectedClub();
-        if (!club) throw new ApiError(NO_STUDIO_TEXT);
-        const answer = await api.appointments(club, type, slotRequestStart(weekStart), WEEK_DAYS);
-        if (!Array.isArray(answer)) throw new ApiError('');
-        const kept = futureSlots(answer, Date.now());
-        setSlots((shown) => [...shown, ...kept]);
-        setLoading(false);
-      } catch (error) {
-        // the alert's button ends the load; the list keeps what it had
-        showFailure(LOAD_FAILED, error, () => setLoading(false));
-      }
-    };
-    void load();
-  }, [api, type, weekStart, setSlots, setLoading]);
-
-  const loadNextWeek = useCallback(() => setWeekStart(nextWeekStart), [setWeekStart]);
-
-  return { slots, weekStart, loading, loadNextWeek };
+  return {
+    slots,
+    weekStart: weekAt(opened, Math.max(0, size - 1)),
+    loading,
+    loadNextWeek: loadMore,
+    failure: failed ? { error, retry } : undefined,
+  };
 }

@@ -1,10 +1,9 @@
-import { useRef } from 'react';
-
 import { failureText } from '../../../core/ApiError';
 import { useApiStore } from '../../../core/ApiService';
 import type { AppointmentSlot } from '../../../core/records/appointments';
 import { showAlert } from '../../../core/showAlert';
 import { showFailure } from '../../../core/showFailure';
+import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { useSafeState } from '../../../dumb/useSafeState';
 import {
   entryTitle,
@@ -45,7 +44,8 @@ export function useBookedDateChanges(entry: BookingEntry, close: () => void): Bo
   const [cursor, setCursor] = useSafeState(() => firstCursor());
   const [proposals, setProposals] = useSafeState<AppointmentSlot[] | undefined>(undefined);
   const [busy, setBusy] = useSafeState(false);
-  const writing = useRef(false);
+  // one change at a time, decided at the tap
+  const writing = useOnceAtATime((change: () => Promise<void>) => change());
   const isAppointment = entry.type === 'appointment';
 
   const loadProposals = async () => {
@@ -62,15 +62,7 @@ export function useBookedDateChanges(entry: BookingEntry, close: () => void): Bo
   };
 
   /** Runs one change unless another is under way. */
-  const write = async (change: () => Promise<void>) => {
-    if (writing.current) return;
-    writing.current = true;
-    try {
-      await change();
-    } finally {
-      writing.current = false;
-    }
-  };
+  const write = writing.run;
 
   const moveTo = (slot: AppointmentSlot) =>
     void write(async () => {
@@ -99,7 +91,7 @@ export function useBookedDateChanges(entry: BookingEntry, close: () => void): Bo
     });
 
   const cancel = () => {
-    if (writing.current) return;
+    if (writing.pending) return;
     setBusy(true);
     // once the notice shows the cancellation goes ahead: its only button sends it
     showAlert(

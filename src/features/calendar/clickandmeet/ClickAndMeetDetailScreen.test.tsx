@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '../../../core/ApiError';
 import type { ClassRecord } from '../../../core/records/classes';
@@ -194,4 +194,32 @@ test('"abbrechen" goes back without a request', async () => {
   fireEvent.press(screen.getByText('abbrechen'));
   await waitFor(() => expect(view.current()?.name).toBe('Start'));
   expect(mockStore.classBook).not.toHaveBeenCalled();
+});
+
+describe('one tap sends once', () => {
+  test('two taps on "Termin verbindlich buchen" within one frame book once', async () => {
+    open(SLOT);
+    const button = screen.getByTestId('click-and-meet-book');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    expect(mockStore.classBook).toHaveBeenCalledTimes(1);
+    expect(alerts.last().title).toBe(BOOKED_TITLE);
+  });
+
+  test('two taps on "Stornieren" within one frame ask once and cancel once', async () => {
+    open(RESERVED);
+    const button = screen.getByTestId('click-and-meet-cancel');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(alerts.shown).toHaveLength(1);
+    alerts.press('OK');
+    await waitFor(() => expect(mockStore.classCancel).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(mockStore.classCancel).toHaveBeenCalledTimes(1);
+  });
 });

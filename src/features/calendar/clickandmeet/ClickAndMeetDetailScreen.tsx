@@ -12,6 +12,7 @@ import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { SecondaryBtn } from '../../../dumb/SecondaryBtn';
+import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { isReserved, slotSentence } from './clickAndMeetRules';
 
@@ -76,11 +77,19 @@ export const ClickAndMeetDetailScreen = observer(function ClickAndMeetDetailScre
     }
   };
 
-  // the notice's one button commits: "Stornieren" was the member's choice
-  const askThenCancel = () => {
-    setPending(true);
-    showAlert(CANCEL_TITLE, CANCEL_TEXT, [{ text: 'OK', onPress: () => void cancel() }], modal);
-  };
+  // two taps within one frame send once: the guard is taken at the tap, not at the next drawing
+  const booking = useOnceAtATime(book);
+
+  // the notice's one button commits: "Stornieren" was the member's choice; one
+  // run lasts from the tap to the end of the cancellation
+  const cancelling = useOnceAtATime(
+    () =>
+      new Promise<void>((done) => {
+        setPending(true);
+        const commit = () => void cancel().finally(done);
+        showAlert(CANCEL_TITLE, CANCEL_TEXT, [{ text: 'OK', onPress: commit }], modal);
+      }),
+  );
 
   return (
     <SafeAreaView
@@ -101,13 +110,13 @@ export const ClickAndMeetDetailScreen = observer(function ClickAndMeetDetailScre
             {reserved ? (
               <PrimaryBtn
                 title="Stornieren"
-                onPress={askThenCancel}
+                onPress={() => void cancelling.run()}
                 testID="click-and-meet-cancel"
               />
             ) : (
               <PrimaryBtn
                 title="Termin verbindlich buchen"
-                onPress={() => void book()}
+                onPress={() => void booking.run()}
                 testID="click-and-meet-book"
               />
             )}

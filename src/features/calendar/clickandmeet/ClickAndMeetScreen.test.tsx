@@ -181,26 +181,42 @@ describe('loading', () => {
       false,
     ],
     ['there is no studio', () => mockStore.getSelectedClub.mockResolvedValue(undefined), false],
-  ])('when %s, the list shown stays, without an alert', async (_name, arrange, asks) => {
-    const view = show();
+  ])(
+    'when %s, the list shown stays under the failure line, without an alert',
+    async (_name, arrange, asks) => {
+      const view = show();
+      await answer(WEEK);
+      fireEvent.press(row('bookable'));
+      await waitFor(() => expect(view.current()?.name).toBe('ClickAndMeetDetail'));
+      arrange();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      act(() => view.ref.goBack());
+      if (asks) {
+        await waitFor(() => expect(loads).toHaveLength(2));
+        await act(async () => loads[1].reject(new Error('offline')));
+      }
+      await waitFor(() =>
+        expect(log).toHaveBeenCalledWith('error gettings slots', expect.any(String)),
+      );
+      log.mockRestore();
+      expect(loads).toHaveLength(asks ? 2 : 1);
+      await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
+      expect(row('reserved')).toBeTruthy();
+      expect(screen.getByTestId('click-and-meet-failed')).toBeTruthy();
+      expect(alerts.shown).toEqual([]);
+    },
+  );
+
+  test('a failed first load says so, not that the club has no slots; "Erneut versuchen" loads again', async () => {
+    show();
+    await waitFor(() => expect(loads).toHaveLength(1));
+    await act(async () => loads[0].reject(new Error('Der Server antwortet nicht.')));
+    expect(screen.getByText('Die Click & Meet Termine konnten nicht geladen werden.')).toBeTruthy();
+    expect(screen.queryByText(NO_SLOTS)).toBeNull();
+    fireEvent.press(screen.getByText('Erneut versuchen'));
     await answer(WEEK);
-    fireEvent.press(row('bookable'));
-    await waitFor(() => expect(view.current()?.name).toBe('ClickAndMeetDetail'));
-    arrange();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    act(() => view.ref.goBack());
-    if (asks) {
-      await waitFor(() => expect(loads).toHaveLength(2));
-      await act(async () => loads[1].reject(new Error('offline')));
-    }
-    await waitFor(() =>
-      expect(log).toHaveBeenCalledWith('error gettings slots', expect.any(String)),
-    );
-    log.mockRestore();
-    expect(loads).toHaveLength(asks ? 2 : 1);
-    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
     expect(row('reserved')).toBeTruthy();
-    expect(alerts.shown).toEqual([]);
+    expect(screen.queryByTestId('click-and-meet-failed')).toBeNull();
   });
 
   test('a new member sees none of the previous member’s slots, and loads at once', async () => {

@@ -9,6 +9,7 @@ import type { ClassRecord } from '../../../core/records/classes';
 import { showAlert } from '../../../core/showAlert';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../../dumb/LoadingAnimation';
 import { ClubChoice } from '../ClubChoice';
 import { withDayHeaders } from '../dayHeadings';
@@ -19,6 +20,7 @@ export { isFull, isReserved, occupation } from './clickAndMeetRules';
 
 export const NO_SLOTS = 'In diesem Club gibt es zurzeit keine Click & Meet Termine.';
 export const NOT_BOOKABLE = 'Dieser Termin kann nicht gebucht werden.';
+export const SLOTS_FAILED = 'Die Click & Meet Termine konnten nicht geladen werden.';
 
 /**
  * The Click & Meet slots of the member's studio for the coming week, by day in
@@ -27,7 +29,7 @@ export const NOT_BOOKABLE = 'Dieser Termin kann nicht gebucht werden.';
 export const ClickAndMeetScreen = observer(function ClickAndMeetScreen() {
   const colors = useColors();
   const navigation = useNavigation<RootStackParamList>();
-  const { club, slots, loading } = useClickAndMeetSlots();
+  const { club, slots, loading, failure } = useClickAndMeetSlots();
   const rows = useMemo(() => withDayHeaders(slots), [slots]);
   const now = Date.now();
 
@@ -47,7 +49,15 @@ export const ClickAndMeetScreen = observer(function ClickAndMeetScreen() {
             <LoadingAnimation />
           </View>
         ) : null}
-        {!loading && slots.length === 0 ? (
+        {!loading && failure ? (
+          <LoadFailed
+            text={SLOTS_FAILED}
+            error={failure.error}
+            onRetry={failure.retry}
+            testID="click-and-meet-failed"
+          />
+        ) : null}
+        {!loading && !failure && slots.length === 0 ? (
           <AppText padding={24} testID="click-and-meet-empty">
             {NO_SLOTS}
           </AppText>

@@ -1,15 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
-
-import { errorText } from '../../../core/ApiError';
 import { useApiStore } from '../../../core/ApiService';
-import { useMemberData } from '../../../core/member/useMember';
+import { ApiError } from '../../../core/ApiError';
+import { NO_STUDIO_TEXT } from '../../../core/endpoints/appointments';
+import { useLoad } from '../../../core/load/useLoad';
 import type { ClassRecord } from '../../../core/records/classes';
 import type { Club } from '../../../core/records/core';
-import { useSafeState } from '../../../dumb/useSafeState';
-
-/** Member data: the Click & Meet slots last listed, with the member's reservations. */
-export const CLICK_AND_MEET_SLOTS = 'clickAndMeetSlots';
 
 export interface ClickAndMeetSlots {
   /** The studio whose slots are listed; absent until the first load. */
@@ -17,41 +11,33 @@ export interface ClickAndMeetSlots {
   /** The last answer, in the order received; empty at first. */
   slots: ClassRecord[];
   loading: boolean;
+  /** The latest load failed: said so, never as a club without slots. */
+  failure?: { error: unknown; retry: () => unknown };
 }
+
+const NONE: ClassRecord[] = [];
 
 /**
  * The slots of the member's studio, loaded whenever the screen gains focus
  * (back from the detail or the club choice) and at once for a new member. A
- * failed load keeps the list shown; of overlapping loads only the latest one
- * is kept.
+ * failed load keeps the list shown and says that it failed; only the latest
+ * load's answer is kept.
  */
 export function useClickAndMeetSlots(): ClickAndMeetSlots {
   const api = useApiStore();
-  const { value, key, keep } = useMemberData<ClassRecord[]>(CLICK_AND_MEET_SLOTS);
-  const [club, setClub] = useSafeState<Club | undefined>(undefined);
-  const [loading, setLoading] = useSafeState(false);
-  const latest = useRef(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      const load = ++latest.current;
-      const run = async () => {
-        setLoading(true);
-        try {
-          const selected = await api.getSelectedClub();
-          if (!selected) throw new Error('no studio selected');
-          if (load === latest.current) setClub(selected);
-          const slots = await api.getClickAndMeetClasses(selected);
-          if (load === latest.current) keep(slots, key);
-        } catch (error) {
-          console.log('error gettings slots', errorText(error));
-        } finally {
-          if (load === latest.current) setLoading(false);
-        }
-      };
-      void run();
-    }, [api, key, keep, setClub, setLoading]),
+  const load = useLoad(
+    ['clickAndMeet.slots'],
+    async () => {
+      const club = await api.getSelectedClub();
+      if (!club) throw new ApiError(NO_STUDIO_TEXT);
+      return { club, slots: await api.getClickAndMeetClasses(club) };
+    },
+    { reloadOnFocus: true, log: 'error gettings slots' },
   );
-
-  return { club, slots: value ?? [], loading };
+  return {
+    club: load.data?.club,
+    slots: load.data?.slots ?? NONE,
+    loading: load.loading,
+    failure: load.failed ? { error: load.error, retry: load.retry } : undefined,
+  };
 }

@@ -7,6 +7,7 @@ import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { CustomButton } from '../../../dumb/CustomButton';
 import { Elevation } from '../../../dumb/Elevation';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { SecondaryBtn } from '../../../dumb/SecondaryBtn';
 import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
 import { readableOn } from '../../../theme/colorOps';
@@ -29,6 +30,7 @@ export interface BookingPanelProps {
 }
 
 export const BOOKED = 'Kurs erfolgreich reserviert.';
+export const BOOKING_INFO_FAILED = 'Ob du diesen Kurs buchen kannst, konnte nicht geladen werden.';
 
 /** The class detail's raised bottom: booking texts and buttons, the stream, and "Schließen". */
 export const BookingPanel = observer(function BookingPanel({
@@ -69,6 +71,14 @@ export const BookingPanel = observer(function BookingPanel({
           {text}
         </AppText>
       ))}
+      {detail.priceFailure && loggedIn ? (
+        <LoadFailed
+          text={BOOKING_INFO_FAILED}
+          error={detail.priceFailure.error}
+          onRetry={detail.priceFailure.retry}
+          testID="course-detail-price-failed"
+        />
+      ) : null}
       {item.isCancelled ? (
         <AppText bold color={colors.error} padding={4}>
           Kurs entfällt.

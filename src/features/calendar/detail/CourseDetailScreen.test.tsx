@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { ApiError } from '../../../core/ApiError';
+import { MemberState } from '../../../core/member/MemberState';
 import type { BookingInfo, ClassRecord } from '../../../core/records/classes';
 import { recordAlerts } from '../../../core/testing/alerts';
 import { createPalette } from '../../../theme/defaultColors';
@@ -46,12 +47,13 @@ const mockStore = observable(
   {
     colors: createPalette(),
     isLoggedIn: true,
+    member: new MemberState(),
     getLiveClass: jest.fn(async (_id: string | number) => ({ live: true, viewers: 12 }) as object),
     classPrice: jest.fn(async (_id: string | number): Promise<BookingInfo> => FREE),
     classBook: jest.fn(async (_id: string | number): Promise<unknown> => ({})),
     classCancel: jest.fn(async (_id: string | number): Promise<unknown> => ({})),
   },
-  { getLiveClass: false, classPrice: false, classBook: false, classCancel: false },
+  { getLiveClass: false, classPrice: false, classBook: false, classCancel: false, member: false },
 );
 jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
 jest.mock('../export/CalendarExport');
@@ -72,6 +74,7 @@ beforeEach(() => {
   mockStore.classPrice.mockReset().mockResolvedValue(FREE);
   mockStore.classBook.mockReset().mockResolvedValue({});
   mockStore.classCancel.mockReset().mockResolvedValue({});
+  mockStore.member.install({ backendId: 'vl01', customerId: 'vl01$10045' });
   setLoggedIn(true);
 });
 afterEach(() => {
@@ -189,6 +192,20 @@ describe('booking', () => {
     expect(screen.queryByText('Du hast bereits eine Reservierung für diesen Kurs.')).toBeNull();
   });
 
+  test.each([
+    ['"Buchen"', {}, 'course-detail-book', () => mockStore.classBook],
+    ['"Stornieren"', { reserved: true }, 'course-detail-cancel', () => mockStore.classCancel],
+  ])('two taps on %s within one frame send once', async (_c, reservation, testID, sent) => {
+    await open(yoga({}, { latestCancellation: at(30), ...reservation }));
+    const button = screen.getByTestId(testID);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => undefined);
+    expect(sent()).toHaveBeenCalledTimes(1);
+  });
+
   test('a refused booking shows the German reason; its one button ends the pending state', async () => {
     mockStore.classBook.mockRejectedValue(
       new ApiError(
@@ -241,15 +258,41 @@ describe('booking', () => {
     expect(screen.getByTestId('course-detail-dismiss')).toBeTruthy();
   });
 
-  test('a failed price request gives the substitute hint and no "Buchen"', async () => {
-    mockStore.classPrice.mockRejectedValue(new ApiError('Fehlerhafte Login-Daten.', 401));
+  test('a refused price request gives the substitute hint and no "Buchen"', async () => {
+    mockStore.classPrice.mockRejectedValue(new ApiError('Fehlerhafte Login-Daten.', 403));
     await open(yoga());
     expect(
       screen.getByText('Hinweis: Du bist nicht berechtigt diesen Kurs zu buchen.'),
     ).toBeTruthy();
     expect(screen.queryByText(/Nicht genügend Guthaben/)).toBeNull();
     expect(screen.queryByTestId('course-detail-book')).toBeNull();
+    expect(screen.queryByTestId('course-detail-price-failed')).toBeNull();
   });
+
+  test.each([
+    ['a 500', new ApiError('', 500)],
+    [
+      'a time-out',
+      new ApiError('Der Server antwortet nicht. Bitte versuche es später noch einmal.'),
+    ],
+    [
+      'no server',
+      new ApiError('Der Server ist nicht erreichbar. Bitte versuche es später noch einmal.'),
+    ],
+    ['an unreadable answer', new ApiError('Unerwartete Antwort vom Server.')],
+  ])(
+    '%s on the price request is a failed load, not a refusal, and can be tried again',
+    async (_c, error) => {
+      mockStore.classPrice.mockRejectedValueOnce(error);
+      await open(yoga());
+      expect(screen.getByTestId('course-detail-price-failed')).toBeTruthy();
+      expect(screen.queryByText(/nicht berechtigt/)).toBeNull();
+      expect(screen.queryByTestId('course-detail-book')).toBeNull();
+      fireEvent.press(screen.getByText('Erneut versuchen'));
+      expect(await screen.findByTestId('course-detail-book')).toBeTruthy();
+      expect(screen.queryByTestId('course-detail-price-failed')).toBeNull();
+    },
+  );
 
   test('too little credit: the warning and no "Buchen"', async () => {
     mockStore.classPrice.mockResolvedValue({ bookingText: '25,00 €', bookingType: -1 });

@@ -16,6 +16,7 @@ import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
 import { getFileUrlForAsset } from '../../../dumb/getFileUrlForAsset';
 import type { MediaAsset } from '../../../dumb/MediaAsset';
+import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { VideoPlayer } from '../../home/articles/VideoPlayer';
 import { CalendarExport } from '../export/CalendarExport';
@@ -82,14 +83,17 @@ export const CourseDetailScreen = observer(function CourseDetailScreen({
     }
   };
 
+  // two taps within one frame book once
+  const booking = useOnceAtATime(book);
+
   const askThenBook = () => {
-    if (item.liveClass?.inClub !== true) return void book();
+    if (item.liveClass?.inClub !== true) return void booking.run();
     showAlert(
       GO_ON_TITLE,
       GO_ON_TEXT,
       [
         { text: 'abbrechen', style: 'cancel' },
-        { text: 'OK', onPress: () => void book() },
+        { text: 'OK', onPress: () => void booking.run() },
       ],
       { cancelable: false },
     );
@@ -105,6 +109,8 @@ export const CourseDetailScreen = observer(function CourseDetailScreen({
       showFailure(CANCEL_FAILED, error, () => setPending(false));
     }
   };
+
+  const cancelling = useOnceAtATime(cancel);
 
   const openStream = () =>
     navigation.navigate('LiveStream', {
@@ -187,7 +193,7 @@ export const CourseDetailScreen = observer(function CourseDetailScreen({
         bookedHere={bookedHere}
         onBook={askThenBook}
         onLogin={() => navigateInTab(navigation, 'CalendarTab', 'Calendar-Login')}
-        onCancel={() => void cancel()}
+        onCancel={() => void cancelling.run()}
         onStream={openStream}
         onClose={close}
         streamOpen={streamOpen}

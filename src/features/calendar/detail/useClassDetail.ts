@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { errorText } from '../../../core/ApiError';
-import { useApiStore } from '../../../core/ApiService';
+import { useApiStore, type ApiService } from '../../../core/ApiService';
+import { useLoad } from '../../../core/load/useLoad';
 import type { BookingInfo, ClassRecord, LiveClassStatus } from '../../../core/records/classes';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { isBookable, NOT_ENTITLED, streamWindow, type StreamWindow } from './courseDetailRules';
@@ -15,19 +16,39 @@ export interface ClassDetail extends StreamWindow {
   setPending: (pending: boolean) => void;
   bookable: boolean;
   bookingInfo?: BookingInfo;
+  /** The booking info could not be asked for (no answer, no server): not a refusal. */
+  priceFailure?: { error: unknown; retry: () => unknown };
+}
+
+/** The back end answered and refused: the member may not book, which is a fact to show. */
+function isRefusal(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
+/** The booking info, or the substitute of a refusal; any other failure rejects. */
+async function bookingInfoOf(api: ApiService, id: ClassRecord['id']): Promise<BookingInfo> {
+  try {
+    return await api.classPrice(id);
+  } catch (error) {
+    if (!isRefusal(error)) throw error;
+    console.log('booking info refused', errorText(error));
+    return NOT_ENTITLED;
+  }
 }
 
 /**
  * The class detail's checks: bookability and booking info once per record, the
  * live status once with them and every 5 s, the stream window every second
- * (live classes). Every timer stops when the screen closes.
+ * (live classes). Every timer stops when the screen closes. A booking info
+ * that could not be asked for is a failed load, with a retry; only the back
+ * end's refusal reads as "nicht berechtigt".
  */
 export function useClassDetail(item: ClassRecord): ClassDetail {
   const api = useApiStore();
   const [liveStatus, setLiveStatus] = useSafeState<LiveClassStatus | undefined>(undefined);
   const [pending, setPending] = useSafeState(false);
   const [bookable, setBookable] = useSafeState(false);
-  const [bookingInfo, setBookingInfo] = useSafeState<BookingInfo | undefined>(undefined);
   const [window, setWindow] = useState<StreamWindow>(() => streamWindow(item));
 
   const fetchLiveStatus = useCallback(async () => {
@@ -44,31 +65,25 @@ export function useClassDetail(item: ClassRecord): ClassDetail {
     }
   }, [api, item, setLiveStatus]);
 
+  // the live status is asked first, then the booking info of a bookable class
+  const [checked, setChecked] = useSafeState(false);
   useEffect(() => {
     let current = true;
-    const check = async () => {
-      setPending(true);
-      const canBook = isBookable(item);
-      setBookable(canBook);
-      await fetchLiveStatus();
-      let info: BookingInfo | undefined;
-      if (canBook) {
-        try {
-          info = await api.classPrice(item.id);
-        } catch (error) {
-          console.log('error loading the booking info', errorText(error));
-          info = NOT_ENTITLED;
-        }
-      }
-      if (!current) return;
-      setBookingInfo(info);
-      setPending(false);
-    };
-    void check();
+    setChecked(false);
+    setBookable(isBookable(item));
+    void fetchLiveStatus().then(() => {
+      if (current) setChecked(true);
+    });
     return () => {
       current = false;
     };
-  }, [api, item, fetchLiveStatus, setPending, setBookable, setBookingInfo]);
+  }, [item, fetchLiveStatus, setBookable, setChecked]);
+
+  const price = useLoad(checked && bookable ? ['class.bookingInfo', String(item.id)] : null, () =>
+    bookingInfoOf(api, item.id),
+  );
+  const checking = !checked || price.loading;
+  const shownPending = pending || checking;
 
   useEffect(() => {
     const timer = setInterval(() => void fetchLiveStatus(), LIVE_STATUS_MS);
@@ -81,5 +96,13 @@ export function useClassDetail(item: ClassRecord): ClassDetail {
     return () => clearInterval(timer);
   }, [item]);
 
-  return { ...window, liveStatus, pending, setPending, bookable, bookingInfo };
+  return {
+    ...window,
+    liveStatus,
+    pending: shownPending,
+    setPending,
+    bookable,
+    bookingInfo: bookable && !price.failed ? price.data : undefined,
+    priceFailure: price.failed ? { error: price.error, retry: price.retry } : undefined,
+  };
 }

@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { MemberState } from '../../../core/member/MemberState';
 import type { CheckinCountEntry } from '../../../core/records/core';
 import { createPalette } from '../../../theme/defaultColors';
 import { renderInStack } from '../testing/renderInStack';
@@ -10,6 +11,7 @@ import { occupancyOf, wholePercent } from './occupancy';
 
 const mockStore = {
   colors: createPalette(),
+  member: new MemberState(),
   getCheckinCount: jest.fn(),
   getSelectedClub: jest.fn(),
 };
@@ -27,6 +29,7 @@ jest.mock('../../../dumb/AppText', () => {
 });
 
 beforeEach(() => {
+  mockStore.member.install({ backendId: 'vl01', customerId: 'vl01$10045' });
   mockStore.getCheckinCount.mockReset();
   mockStore.getSelectedClub.mockReset().mockResolvedValue({ id: 2, studioNumber: '102' });
 });
@@ -83,6 +86,7 @@ describe('CheckinCount', () => {
   const show = (studioNumber?: string | number) =>
     renderInStack('Home', () => <CheckinCount studioNumber={studioNumber} />);
   const line = () => screen.getByTestId('checkin-count-text');
+  const failed = () => screen.getByTestId('checkin-count-failed-text');
   const fill = () => StyleSheet.flatten(screen.getByTestId('checkin-count-fill').props.style);
 
   const ENTRIES: CheckinCountEntry[] = [
@@ -146,11 +150,15 @@ describe('CheckinCount', () => {
       'the selected club fails',
       () => mockStore.getSelectedClub.mockRejectedValue(new Error('offline')),
     ],
-  ])('%s: the failure line over a 2 %% green bar', async (_name, arrange) => {
+  ])('%s: the failure line over a 2 %% green bar, and a retry', async (_name, arrange) => {
     arrange();
     show();
-    await waitFor(() => expect(line()).toHaveTextContent('Fehler beim Laden der Daten.'));
+    await waitFor(() => expect(failed()).toHaveTextContent('Fehler beim Laden der Daten.'));
     expect(fill()).toMatchObject({ width: '2%', backgroundColor: 'darkgreen' });
+    mockStore.getSelectedClub.mockReset().mockResolvedValue({ id: 2, studioNumber: '102' });
+    mockStore.getCheckinCount.mockReset().mockResolvedValue(ENTRIES);
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    await waitFor(() => expect(line()).toHaveTextContent('Aktuelle Auslastung: 29%'));
   });
 
   test('a new studio number loads again; a failure keeps the bar of the last entry', async () => {
@@ -166,7 +174,7 @@ describe('CheckinCount', () => {
 
     mockStore.getCheckinCount.mockRejectedValueOnce(new Error('500'));
     act(() => setStudio('102'));
-    await waitFor(() => expect(line()).toHaveTextContent('Fehler beim Laden der Daten.'));
+    await waitFor(() => expect(failed()).toHaveTextContent('Fehler beim Laden der Daten.'));
     expect(fill()).toMatchObject({ width: '20%' });
     expect(mockStore.getCheckinCount).toHaveBeenCalledTimes(2);
   });

@@ -1,79 +1,76 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApiStore } from '../../../core/ApiService';
-import { errorText } from '../../../core/ApiError';
+import { ApiError } from '../../../core/ApiError';
+import { BAD_ANSWER_TEXT } from '../../../core/apiClient';
+import { useLoad } from '../../../core/load/useLoad';
 import type { CheckinCountEntry } from '../../../core/records/core';
 import { AppText } from '../../../dumb/AppText';
-import { useSafeState } from '../../../dumb/useSafeState';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { occupancyOf } from './occupancy';
 
 type StudioNumber = string | number | undefined | null;
 
 const EMPTY = occupancyOf(undefined)!;
+export const OCCUPANCY_FAILED = 'Fehler beim Laden der Daten.';
 
 const given = (studio: StudioNumber): studio is string | number =>
   studio !== undefined && studio !== null && studio !== '' && studio !== 0;
 
-/** The current occupancy of a studio: a text line and a coloured bar. */
+/**
+ * The current occupancy of a studio: a text line and a coloured bar. It loads
+ * whenever its screen gains focus and for every studio number; a failed load
+ * says so with "Erneut versuchen", over the bar of the last entry.
+ */
 export const CheckinCount = observer(function CheckinCount({
   studioNumber,
 }: {
   studioNumber?: StudioNumber;
 }) {
   const api = useApiStore();
-  // loading from the first frame: no frame shows an occupancy that was never asked
-  const [loading, setLoading] = useSafeState(true);
-  const [failed, setFailed] = useSafeState(false);
-  const [entry, setEntry] = useSafeState<CheckinCountEntry | undefined>(undefined);
-  // only the latest load may write: a slow answer for the previous studio is dropped
-  const latest = useRef(0);
-
-  const load = useCallback(async () => {
-    const load = ++latest.current;
-    setLoading(true);
-    setFailed(false);
-    try {
-      const wanted = given(studioNumber)
+  // a number never equals a text: the key tells them apart
+  const wanted = given(studioNumber) ? `${typeof studioNumber}:${studioNumber}` : 'selected';
+  const load = useLoad(
+    ['occupancy', wanted],
+    async (): Promise<{ entry?: CheckinCountEntry }> => {
+      const studio = given(studioNumber)
         ? studioNumber
         : (await api.getSelectedClub())?.studioNumber;
       const list = await api.getCheckinCount();
-      if (!Array.isArray(list)) throw new Error('occupancy answer is no list');
-      if (load !== latest.current) return;
-      setEntry(
-        given(wanted) ? list.find((candidate) => candidate?.studioNumber === wanted) : undefined,
-      );
-    } catch (error) {
-      console.log('checkin count error', errorText(error));
-      if (load === latest.current) setFailed(true);
-    } finally {
-      if (load === latest.current) setLoading(false);
-    }
-  }, [api, studioNumber, setEntry, setFailed, setLoading]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+      if (!Array.isArray(list)) throw new ApiError(BAD_ANSWER_TEXT, undefined, 'badAnswer');
+      return {
+        entry: given(studio)
+          ? list.find((candidate) => candidate?.studioNumber === studio)
+          : undefined,
+      };
+    },
+    // the bar of the studio shown before stays while another loads, and after it failed
+    { reloadOnFocus: true, keepPreviousData: true, log: 'checkin count error' },
   );
 
-  const reading = occupancyOf(entry);
+  const reading = occupancyOf(load.data?.entry);
+  // loading from the first frame: no frame shows an occupancy that was never asked
+  const loading = load.loading || (load.data === undefined && !load.failed);
   // a value that is no occupancy shows no meter rather than a wrong one
-  if (!loading && !failed && !reading) return null;
+  if (!loading && !load.failed && !reading) return null;
   const occupancy = reading ?? EMPTY;
-  const text = loading
-    ? 'Daten werden geladen…'
-    : failed
-      ? 'Fehler beim Laden der Daten.'
-      : `Aktuelle Auslastung: ${occupancy.percent}%`;
 
   return (
     <View style={styles.meter} testID="checkin-count">
-      <AppText light left size={12} testID="checkin-count-text">
-        {text}
-      </AppText>
+      {load.failed && !loading ? (
+        <LoadFailed
+          compact
+          text={OCCUPANCY_FAILED}
+          error={load.error}
+          onRetry={load.retry}
+          testID="checkin-count-failed"
+        />
+      ) : (
+        <AppText light left size={12} testID="checkin-count-text">
+          {loading ? 'Daten werden geladen…' : `Aktuelle Auslastung: ${occupancy.percent}%`}
+        </AppText>
+      )}
       <View style={styles.track}>
         <View
           testID="checkin-count-fill"

@@ -1,3 +1,4 @@
+import { MemberState } from '../../../core/member/MemberState';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -46,6 +47,7 @@ const { mockFitToCoordinates } = jest.requireMock<{ mockFitToCoordinates: jest.M
 
 const mockStore = {
   colors: createPalette(),
+  member: new MemberState(),
   clubs: jest.fn(),
   moduleSettings: jest.fn(),
   getCheckinCount: jest.fn(async () => [{ studioNumber: '101', frequentation: 0.29 }]),
@@ -54,6 +56,7 @@ const mockStore = {
 jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
 
 beforeEach(() => {
+  mockStore.member.clear();
   mockStore.clubs.mockReset().mockResolvedValue([ALTMOOR, HAFEN, NOWHERE]);
   mockStore.moduleSettings.mockReset().mockResolvedValue({ visibilityApp: { checkinCount: true } });
   mockFitToCoordinates.mockClear();

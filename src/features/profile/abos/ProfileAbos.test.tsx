@@ -15,7 +15,10 @@ const mockStore = {
   meMitgliedschaft: jest.fn(),
 };
 jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
-jest.mock('../payment/molliePayment', () => ({ membershipMollie: jest.fn() }));
+jest.mock('../payment/molliePayment', () => ({
+  ...jest.requireActual('../payment/molliePayment'),
+  membershipMollie: jest.fn(),
+}));
 const pay = membershipMollie as jest.Mock;
 
 const FLEX: Contract = {
@@ -172,10 +175,15 @@ describe('what the screen shows', () => {
     expect(screen.queryByText('Es sind keine Abos vorhanden.')).toBeNull();
   });
 
-  test('a failed load says nothing: only the empty line', async () => {
+  test('a failed load says it failed, not that there are no contracts; a retry shows them', async () => {
     await show(new Error('Der Server antwortet nicht.'));
-    expect(screen.getByText('Es sind keine Abos vorhanden.')).toBeTruthy();
+    expect(screen.getByText('Deine Abos konnten nicht geladen werden.')).toBeTruthy();
+    expect(screen.queryByText('Es sind keine Abos vorhanden.')).toBeNull();
     expect(alerts.shown).toEqual([]);
+    mockStore.meMitgliedschaft.mockResolvedValueOnce(LENA);
+    await act(async () => fireEvent.press(screen.getByText('Erneut versuchen')));
+    expect(screen.getByText('Flex Premium 12 Monate')).toBeTruthy();
+    expect(screen.queryByTestId('abos-failed')).toBeNull();
   });
 });
 
@@ -225,7 +233,8 @@ describe('settling the debt', () => {
     const payment = { resolve: (_id: string) => undefined as void };
     pay.mockReturnValueOnce(new Promise((resolve) => (payment.resolve = resolve)));
     await startSettling();
-    expect(pay).toHaveBeenCalledWith();
+    // no amount goes with it: the back end sets it
+    expect(pay).toHaveBeenCalledWith(undefined, expect.any(Object));
     expect(screen.getByTestId('pending-overlay')).toBeTruthy();
     await act(async () => payment.resolve('tr_1'));
     expect(alerts.last()).toEqual({

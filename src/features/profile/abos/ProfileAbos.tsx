@@ -7,6 +7,7 @@ import { useApiStore, type ApiService } from '../../../core/ApiService';
 import type { Mitgliedschaft } from '../../../core/records/core';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { euroFigure, euros, toCents } from '../euros';
 import { Deposit } from '../payment/Deposit';
@@ -30,6 +31,7 @@ async function loadMembership(api: ApiService): Promise<Mitgliedschaft> {
   return membership;
 }
 
+export const ABOS_FAILED = 'Deine Abos konnten nicht geladen werden.';
 export const SETTLED_TITLE = 'Schulden ausgeglichen';
 export const settledText = (amount: number) =>
   `Dein Abo-Kontostand wurde mit ${euroFigure(amount) ?? ''}€ ausgeglichen. Dein Kontostand wird in Kürze aktualisiert.`;
@@ -39,12 +41,16 @@ export const ProfileAbos = observer(function ProfileAbos() {
   const api = useApiStore();
   const colors = useColors();
   const fetch = useCallback(() => loadMembership(api), [api]);
-  const { record, loading, loaded, reload } = useProfileRecord(MEMBERSHIP_RECORD, fetch);
+  // shown again after a payment page, it shows the balance as the club now has it
+  const { record, loading, loaded, failure, reload } = useProfileRecord(MEMBERSHIP_RECORD, fetch, {
+    reloadOnShow: true,
+  });
   // the back end sets the amount of the payment: the debt as it knows it
-  const payment = useDepositPayment(() => membershipMollie(), {
+  const payment = useDepositPayment((_amount, watch) => membershipMollie(undefined, watch), {
     title: SETTLED_TITLE,
     text: settledText,
     reload,
+    balance: record?.balanceInformation?.membershipAccountBalance,
   });
   const balance = record?.balanceInformation?.membershipAccountBalance;
   const inDebt = toCents(balance) < 0;
@@ -57,6 +63,14 @@ export const ProfileAbos = observer(function ProfileAbos() {
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}
     >
+      {failure ? (
+        <LoadFailed
+          text={ABOS_FAILED}
+          error={failure.error}
+          onRetry={failure.retry}
+          testID="abos-failed"
+        />
+      ) : null}
       {inDebt ? (
         <View style={styles.debt} testID="abos-debt">
           <AppText screenTitle>Dein Kontostand</AppText>
@@ -72,6 +86,10 @@ export const ProfileAbos = observer(function ProfileAbos() {
             onSubmit={payment.onSubmit}
             onSuccess={payment.onSuccess}
             onError={payment.onError}
+            onUnsettled={payment.onUnsettled}
+            onAbandoned={payment.onAbandoned}
+            checking={payment.checking}
+            locked={payment.locked}
           />
         </View>
       ) : null}
@@ -84,8 +102,8 @@ export const ProfileAbos = observer(function ProfileAbos() {
             <ContractRow key={String(contract.id ?? index)} contract={contract} />
           ))}
         </>
-      ) : loaded ? (
-        <AppText center style={styles.section}>
+      ) : loaded && !failure ? (
+        <AppText center style={styles.section} testID="abos-none">
           Es sind keine Abos vorhanden.
         </AppText>
       ) : null}

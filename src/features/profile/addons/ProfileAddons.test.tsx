@@ -167,26 +167,31 @@ describe('the lists', () => {
     expect(screen.getByText('Du hast keine Addons gebucht.')).toBeTruthy();
   });
 
-  test.each([
-    ['without a stored token', () => club(), null],
-    [
-      'after a failed first load',
-      () => club(ALL, { 'GET /api/me/mitgliedschaft': { status: 500 } }),
-      'token',
-    ],
-  ])(
-    '%s: the first section with its empty line, no booked section',
-    async (_name, install, token) => {
-      storage.value = token;
-      const fake = install();
-      await open();
-      expect(screen.getByText('Spannende Addons für Dich')).toBeTruthy();
-      expect(screen.getByText('Es gibt keine weiteren buchbaren Addons.')).toBeTruthy();
-      expect(screen.queryByText('Deine gebuchten Addons')).toBeNull();
-      expect(screen.queryByText('Du hast keine Addons gebucht.')).toBeNull();
-      expect(fake.paths()).toEqual(token ? ['GET /api/me/mitgliedschaft'] : []);
-    },
-  );
+  test('without a stored token: the first section with its empty line, no booked section', async () => {
+    storage.value = null;
+    const fake = club();
+    await open();
+    expect(screen.getByText('Spannende Addons für Dich')).toBeTruthy();
+    expect(screen.getByText('Es gibt keine weiteren buchbaren Addons.')).toBeTruthy();
+    expect(screen.queryByText('Deine gebuchten Addons')).toBeNull();
+    expect(screen.queryByText('Du hast keine Addons gebucht.')).toBeNull();
+    expect(fake.paths()).toEqual([]);
+  });
+
+  test('a failed first load says so instead of the empty lines; "Erneut versuchen" loads again', async () => {
+    let fail = true;
+    club(ALL, {
+      'GET /api/me/mitgliedschaft': () => (fail ? { status: 500 } : { body: { addons: ALL } }),
+    });
+    await open();
+    expect(screen.getByText('Deine Addons konnten nicht geladen werden.')).toBeTruthy();
+    expect(screen.queryByText('Es gibt keine weiteren buchbaren Addons.')).toBeNull();
+    expect(screen.queryByText('Du hast keine Addons gebucht.')).toBeNull();
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByText('Erneut versuchen')));
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    expect(screen.queryByTestId('addons-failed')).toBeNull();
+  });
 
   test('a failed reload keeps what was shown', async () => {
     let fail = false;
@@ -343,7 +348,7 @@ describe('booking', () => {
     expect(detailTitle()).toBe('Massage-Liege Flat');
   });
 
-  test('a failed booking says nothing and leaves the detail open for another try', async () => {
+  test('a failed booking says so and leaves the detail open for another try', async () => {
     const fake = club(ALL, {
       'POST /api/addon/book': { status: 400, body: { message: 'validation failure' } },
     });
@@ -352,11 +357,30 @@ describe('booking', () => {
     fireEvent.press(screen.getByText('Jetzt buchen'));
     await answerAlert('bestätigen');
     await waitFor(() => expect(screen.queryByTestId('pending-overlay')).toBeNull());
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert.mock.calls[1].slice(0, 2)).toEqual([
+      'Fehler beim Buchen',
+      'Dein Addon konnte nicht gebucht werden. Bitte versuche es später noch einmal.',
+    ]);
     expect(detailTitle()).toBe('Solarium Plus');
     fireEvent.press(screen.getByText('Jetzt buchen'));
-    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenCalledTimes(3);
     expect(fake.paths()).toEqual(['GET /api/me/mitgliedschaft', 'POST /api/addon/book']);
+  });
+
+  test('"bestätigen" pressed twice within one frame books once', async () => {
+    const fake = club(ALL, { 'POST /api/addon/book': { body: {} } });
+    await open();
+    fireEvent.press(screen.getByText('Solarium Plus'));
+    fireEvent.press(screen.getByText('Jetzt buchen'));
+    const buttons = alert.mock.calls.at(-1)[2] as AlertButton[];
+    const confirm = buttons.find((b) => b.text === 'bestätigen')!;
+    act(() => {
+      confirm.onPress?.();
+      confirm.onPress?.();
+    });
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(fake.paths().filter((path) => path === 'POST /api/addon/book')).toHaveLength(1);
   });
 });
 

@@ -10,6 +10,7 @@ import { SectionList, StyleSheet } from 'react-native';
 import type { ProfileStackParamList } from '../../../core/navigation/routes';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { PullRefreshControl } from '../../../dumb/PullRefreshControl';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { SCREENFUL } from '../../../dumb/screenfulList';
@@ -18,6 +19,8 @@ import { AddonDetail } from './AddonDetail';
 import { addonLists, shownTitle } from './addonLists';
 import { TouchSelector } from './TouchSelector';
 import { useAddons } from './useAddons';
+
+export const ADDONS_FAILED = 'Deine Addons konnten nicht geladen werden.';
 
 interface AddonSection {
   key: string;
@@ -40,7 +43,7 @@ export const ProfileAddons = observer(function ProfileAddons({
   route,
 }: ProfileAddonsProps) {
   const colors = useColors();
-  const { pending, refreshing, data, currentAddon, load, open, close, book } = useAddons(
+  const { pending, refreshing, data, failure, currentAddon, load, open, close, book } = useAddons(
     navigation,
     route.params,
   );
@@ -86,15 +89,25 @@ export const ProfileAddons = observer(function ProfileAddons({
             onPress={() => open(item)}
           />
         )}
+        ListHeaderComponent={
+          failure ? (
+            <LoadFailed
+              text={ADDONS_FAILED}
+              error={failure.error}
+              onRetry={failure.retry}
+              testID="addons-failed"
+            />
+          ) : null
+        }
         renderSectionHeader={({ section }) =>
-          !pending || section.titleWhilePending ? (
+          section.titleWhilePending || (!pending && !(failure && !data)) ? (
             <AppText size={18} center style={styles.section}>
               {section.title}
             </AppText>
           ) : null
         }
         renderSectionFooter={({ section }) =>
-          section.data.length === 0 && !pending ? (
+          section.data.length === 0 && !pending && !failure ? (
             <AppText center style={styles.empty} testID={section.noneTestID}>
               {section.none}
             </AppText>

@@ -1,17 +1,22 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { errorText } from '../../../core/ApiError';
 import { apiService } from '../../../core/ApiService';
-import { useMemberData, useMemberReset } from '../../../core/member/useMember';
+import { useMemberReset } from '../../../core/member/useMember';
 import type { Mitgliedschaft } from '../../../core/records/core';
 import type { Addon } from '../../../core/records/profile';
 import { showAlert } from '../../../core/showAlert';
+import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { useSafeState } from '../../../dumb/useSafeState';
+import { useProfileRecord } from '../useProfileRecord';
 import { highlightedAddon, shownTitle } from './addonLists';
 
 /** Member data: the membership record the add-ons are read from. */
 export const ADDON_MEMBERSHIP = 'addonMembership';
+
+export const BOOKING_FAILED_TITLE = 'Fehler beim Buchen';
+export const BOOKING_FAILED_TEXT =
+  'Dein Addon konnte nicht gebucht werden. Bitte versuche es später noch einmal.';
 
 export interface AddonParams {
   highlight?: unknown;
@@ -22,15 +27,13 @@ export interface AddonParams {
  * The add-ons screen's state: the membership record (kept for the member), the
  * open detail, and the loading and booking in between. It loads when the screen
  * opens, on pull-down, after a booking and at once for a new member; a route's
- * `highlight` is read by the next load, once.
+ * `highlight` is read by the next load, once. A failed load and a failed booking
+ * are both said in German.
  */
 export function useAddons(
   navigation: NavigationProp<ParamListBase>,
   params: AddonParams | undefined,
 ) {
-  const [pending, setPending] = useSafeState(true);
-  const [refreshing, setRefreshing] = useSafeState(false);
-  const { value: data, key, keep } = useMemberData<Mitgliedschaft>(ADDON_MEMBERSHIP);
   const [currentAddon, setCurrentAddon] = useSafeState<Addon | undefined>(undefined);
   // another member's add-on is never left open
   useMemberReset(() => setCurrentAddon(undefined));
@@ -39,43 +42,37 @@ export function useAddons(
   useEffect(() => {
     latestParams.current = params;
   }, [params]);
-  const firstLoadDone = useRef(false);
-  const loadRun = useRef(0);
 
-  const load = useCallback(async () => {
-    const run = ++loadRun.current;
-    setRefreshing(true);
-    try {
-      if (!(await apiService.isAuthenticated())) return;
-      const record = await apiService.meMitgliedschaft();
-      if (run !== loadRun.current || !keep(record, key)) return;
-      const highlight = latestParams.current?.highlight;
-      if (highlight !== undefined) navigation.setParams({ highlight: undefined });
-      setCurrentAddon(highlightedAddon(record?.addons, highlight));
-    } catch (error) {
-      console.log('load addons error', errorText(error));
-    } finally {
-      if (run === loadRun.current) setRefreshing(false);
-      if (!firstLoadDone.current) {
-        firstLoadDone.current = true;
-        setPending(false);
-      }
+  const fetch = useCallback(async (): Promise<Mitgliedschaft | null> => {
+    // nothing is asked without a stored token
+    if (!(await apiService.isAuthenticated())) return null;
+    const key = apiService.member.key;
+    const record = await apiService.meMitgliedschaft();
+    if (!apiService.member.isCurrent(key)) return record;
+    const highlight = latestParams.current?.highlight;
+    if (highlight !== undefined) navigation.setParams({ highlight: undefined });
+    setCurrentAddon(highlightedAddon(record?.addons, highlight));
+    return record;
+  }, [navigation, setCurrentAddon]);
+  const { sinceOpen, loading, loaded, failure, reload } = useProfileRecord(
+    ADDON_MEMBERSHIP,
+    fetch,
+    { log: 'load addons error' },
+  );
+  const [booking, setBooking] = useSafeState(false);
+
+  const confirmBooking = useOnceAtATime(async (addon: Addon) => {
+    setBooking(true);
+    const done = addon.remoteID != null && (await apiService.bookAddon(addon.remoteID));
+    if (!done) {
+      // the detail stays open for another try
+      setBooking(false);
+      showAlert(BOOKING_FAILED_TITLE, BOOKING_FAILED_TEXT, [{ text: 'OK' }], {
+        cancelable: false,
+      });
+      return;
     }
-  }, [keep, key, navigation, setCurrentAddon, setPending, setRefreshing]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const confirmBooking = useCallback(
-    async (addon: Addon) => {
-      setPending(true);
-      const done = addon.remoteID != null && (await apiService.bookAddon(addon.remoteID));
-      if (!done) {
-        // nothing is said; the detail stays open for another try
-        setPending(false);
-        return;
-      }
+    await new Promise<void>((confirmed) => {
       showAlert(
         'Herzlichen Glückwunsch',
         'Dein Addon wurde soeben erfolgreich gebucht',
@@ -83,35 +80,36 @@ export function useAddons(
           {
             text: 'Ok',
             onPress: () => {
-              void load().then(() => {
-                setPending(false);
+              void reload().then(() => {
+                setBooking(false);
                 setCurrentAddon(undefined);
+                confirmed();
               });
             },
           },
         ],
         { cancelable: false },
       );
-    },
-    [load, setCurrentAddon, setPending],
-  );
+    });
+  });
 
   const book = useCallback(
     (addon: Addon) => {
       showAlert('Buchung bestätigen', `Willst du '${shownTitle(addon)}' wirklich buchen?`, [
         { text: 'abbrechen', style: 'cancel' },
-        { text: 'bestätigen', onPress: () => void confirmBooking(addon) },
+        { text: 'bestätigen', onPress: () => void confirmBooking.run(addon) },
       ]);
     },
     [confirmBooking],
   );
 
   return {
-    pending,
-    refreshing,
-    data,
+    pending: !loaded || booking,
+    refreshing: loading,
+    data: sinceOpen ?? undefined,
+    failure,
     currentAddon,
-    load,
+    load: reload,
     open: setCurrentAddon,
     close: () => setCurrentAddon(undefined),
     book,

@@ -21,7 +21,10 @@ const mockStore = observable(
   { meBistro: false, colors: false, member: false },
 );
 jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
-jest.mock('../payment/molliePayment', () => ({ bistroMollie: jest.fn() }));
+jest.mock('../payment/molliePayment', () => ({
+  ...jest.requireActual('../payment/molliePayment'),
+  bistroMollie: jest.fn(),
+}));
 const pay = bistroMollie as jest.Mock;
 
 const SALES: BistroSale[] = [
@@ -99,11 +102,17 @@ describe('what the screen shows', () => {
   test.each<[string, BistroAccount | Error]>([
     ['no balance', { sales: [] }],
     ['no balance information and no sales', {}],
-    ['a failed first load', new Error('Der Server antwortet nicht.')],
   ])('%s: 0,00 € and no bookings', async (_name, account) => {
     await show(account);
     expect(balance()).toBe('0,00 €');
     expect(screen.queryAllByTestId('bistro-sale')).toEqual([]);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  test('a failed first load says so instead of a balance of 0,00 €', async () => {
+    await show(new Error('Der Server antwortet nicht.'));
+    expect(screen.getByText('Dein Bistrokonto konnte nicht geladen werden.')).toBeTruthy();
+    expect(screen.queryByTestId('bistro-balance')).toBeNull();
     expect(alerts.shown).toEqual([]);
   });
 
@@ -134,7 +143,7 @@ describe('topping up', () => {
     const payment = { resolve: (_id: string) => undefined as void };
     pay.mockReturnValueOnce(new Promise((resolve) => (payment.resolve = resolve)));
     await topUp('12,5');
-    expect(pay).toHaveBeenCalledWith(12.5);
+    expect(pay).toHaveBeenCalledWith(12.5, undefined, expect.any(Object));
     expect(refreshing()).toBe(true);
     await act(async () => payment.resolve('tr_1'));
     expect(alerts.last()).toEqual({

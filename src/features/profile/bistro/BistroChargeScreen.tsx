@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useApiStore } from '../../../core/ApiService';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { euroFigure, euros } from '../euros';
 import { Deposit } from '../payment/Deposit';
@@ -16,6 +17,7 @@ import { BistroSaleRow } from './BistroSaleRow';
 /** Member data: the bistro account this screen shows. */
 export const BISTRO_ACCOUNT = 'profileBistroAccount';
 
+export const BISTRO_FAILED = 'Dein Bistrokonto konnte nicht geladen werden.';
 export const TOPPED_UP_TITLE = 'Bistro-Guthaben aufgeladen';
 export const toppedUpText = (amount: number) =>
   `Dein Bistro-Konto wurde mit ${euroFigure(amount) ?? ''}€ aufgeladen. Dein Kontostand wird in Kürze aktualisiert.`;
@@ -25,11 +27,15 @@ export const BistroChargeScreen = observer(function BistroChargeScreen() {
   const api = useApiStore();
   const colors = useColors();
   const fetch = useCallback(() => api.meBistro(), [api]);
-  const { record, loading, reload } = useProfileRecord(BISTRO_ACCOUNT, fetch);
-  const payment = useDepositPayment(bistroMollie, {
+  // shown again after a payment page, it shows the balance as the club now has it
+  const { record, loading, failure, reload } = useProfileRecord(BISTRO_ACCOUNT, fetch, {
+    reloadOnShow: true,
+  });
+  const payment = useDepositPayment((amount, watch) => bistroMollie(amount, undefined, watch), {
     title: TOPPED_UP_TITLE,
     text: toppedUpText,
     reload,
+    balance: record?.balanceInformation?.bistroAccountBalance,
   });
   const canTopUp = api.cache.moduleSettings?.visibilityApp?.bistroCharge === true;
 
@@ -48,19 +54,34 @@ export const BistroChargeScreen = observer(function BistroChargeScreen() {
         />
       }
     >
-      <View style={styles.balance}>
-        <AppText screenTitle>Aktuelles Guthaben</AppText>
-        {balance !== undefined ? (
-          <AppText bold size={36} testID="bistro-balance">
-            {balance}
-          </AppText>
-        ) : null}
-      </View>
+      {failure ? (
+        <LoadFailed
+          text={BISTRO_FAILED}
+          error={failure.error}
+          onRetry={failure.retry}
+          testID="bistro-failed"
+        />
+      ) : null}
+      {/* a balance never loaded is no balance of 0,00 € */}
+      {record || !failure ? (
+        <View style={styles.balance}>
+          <AppText screenTitle>Aktuelles Guthaben</AppText>
+          {balance !== undefined ? (
+            <AppText bold size={36} testID="bistro-balance">
+              {balance}
+            </AppText>
+          ) : null}
+        </View>
+      ) : null}
       {canTopUp ? (
         <Deposit
           onSubmit={payment.onSubmit}
           onSuccess={payment.onSuccess}
           onError={payment.onError}
+          onUnsettled={payment.onUnsettled}
+          onAbandoned={payment.onAbandoned}
+          checking={payment.checking}
+          locked={payment.locked}
         />
       ) : null}
       <View style={styles.sales}>

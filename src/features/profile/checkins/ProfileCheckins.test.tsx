@@ -1,5 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ApiError } from '../../../core/ApiError';
 import { MemberState } from '../../../core/member/MemberState';
 import type { Checkin } from '../../../core/records/profile';
 import { createPalette } from '../../../theme/defaultColors';
@@ -82,23 +83,32 @@ test('without a stored token: "Bitte einloggen", no request, no spinner', async 
   expect(screen.getByTestId('profile-checkins').props.refreshControl.props.refreshing).toBe(false);
 });
 
-test('the overlay stays until the first load ends; a failed first load leaves the screen empty', async () => {
+test('the overlay stays until the first load ends; a failed first load says so, and a retry loads again', async () => {
   let fail!: (error: Error) => void;
   mockStore.meCheckins.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
   await open();
   expect(overlayShown()).toBe(true);
-  await act(async () => fail(new Error('Zeitüberschreitung')));
+  await act(async () => fail(new ApiError('Zeitüberschreitung')));
   expect(overlayShown()).toBe(false);
-  expect(texts()).toEqual([]);
+  expect(texts()).toEqual([
+    'Deine Checkins konnten nicht geladen werden.',
+    'Zeitüberschreitung',
+    'Erneut versuchen',
+  ]);
+  await act(async () => fireEvent.press(screen.getByText('Erneut versuchen')));
+  expect(blocks().length).toBeGreaterThan(0);
 });
 
-test('reopened, a failed first load leaves the screen empty instead of showing the earlier opening’s visits', async () => {
+test('reopened, a failed first load says so instead of showing the earlier opening’s visits', async () => {
   const view = await open();
   expect(blocks().length).toBeGreaterThan(0);
   view.unmount();
+  // the cache's clean-up after the earlier answer
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   mockStore.meCheckins.mockRejectedValueOnce(new Error('offline'));
   await open();
-  expect(texts()).toEqual([]);
+  await waitFor(() => expect(screen.getByTestId('checkins-failed')).toBeTruthy());
+  expect(blocks()).toHaveLength(0);
 });
 
 test('a pull-down replaces the whole list; a failed one keeps it', async () => {

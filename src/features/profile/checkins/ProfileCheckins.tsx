@@ -6,6 +6,7 @@ import { useApiStore } from '../../../core/ApiService';
 import type { Checkin } from '../../../core/records/profile';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { pullDown } from '../pullDown';
 import { useProfileRecord } from '../useProfileRecord';
@@ -13,6 +14,8 @@ import { CheckinBlock } from './CheckinBlock';
 
 /** The member-data name of the check-in history. */
 export const CHECKINS = 'profile.checkins';
+
+export const CHECKINS_FAILED = 'Deine Checkins konnten nicht geladen werden.';
 
 /** What a load found: no stored token, or the back end's list. */
 export type CheckinsLoad = { authenticated: false } | { authenticated: true; checkins?: unknown };
@@ -27,7 +30,7 @@ export const ProfileCheckins = observer(function ProfileCheckins() {
     const answer = await api.meCheckins();
     return { authenticated: true, checkins: answer?.checkins };
   }, [api]);
-  const { sinceOpen: record, loading, loaded, reload } = useProfileRecord(CHECKINS, fetch);
+  const { sinceOpen: record, loading, loaded, failure, reload } = useProfileRecord(CHECKINS, fetch);
   const checkins =
     record?.authenticated && Array.isArray(record.checkins)
       ? (record.checkins as unknown[]).filter(
@@ -42,7 +45,15 @@ export const ProfileCheckins = observer(function ProfileCheckins() {
       showsVerticalScrollIndicator={false}
       refreshControl={pullDown(colors, loading, () => void reload())}
     >
-      {loaded && checkins?.length === 0 ? (
+      {loaded && failure ? (
+        <LoadFailed
+          text={CHECKINS_FAILED}
+          error={failure.error}
+          onRetry={failure.retry}
+          testID="checkins-failed"
+        />
+      ) : null}
+      {loaded && !failure && checkins?.length === 0 ? (
         <AppText screenTitle center style={styles.line} testID="checkins-none">
           Es liegen bisher keine Checkins von dir vor!
         </AppText>

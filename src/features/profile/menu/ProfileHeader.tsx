@@ -10,6 +10,7 @@ import type { Account } from '../../../core/records/core';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { BtnGroup } from '../../../dumb/BtnGroup';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { RecommendButton } from '../../../dumb/referral/RecommendButton';
 import { profileHeaderColor } from './headerColor';
 
@@ -17,7 +18,11 @@ export interface ProfileHeaderProps {
   account: Account | undefined;
   /** The club offers the invitation. */
   referral: boolean;
+  /** The account could not be loaded: the name's place says so, with a retry. */
+  failure?: { error: unknown; retry: () => unknown };
 }
+
+export const ACCOUNT_FAILED = 'Dein Name konnte nicht geladen werden.';
 
 /** The member's name for the header; nothing while the account is missing. */
 export function memberName(account: Account | undefined): string {
@@ -30,6 +35,7 @@ export function memberName(account: Account | undefined): string {
 export const ProfileHeader = observer(function ProfileHeader({
   account,
   referral,
+  failure,
 }: ProfileHeaderProps) {
   const api = useApiStore();
   const colors = useColors();
@@ -75,9 +81,18 @@ export const ProfileHeader = observer(function ProfileHeader({
           />
         ) : null}
       </View>
-      <AppText size={20} testID="profile-name">
-        {memberName(account)}
-      </AppText>
+      {failure ? (
+        <LoadFailed
+          text={ACCOUNT_FAILED}
+          error={failure.error}
+          onRetry={failure.retry}
+          testID="profile-name-failed"
+        />
+      ) : (
+        <AppText size={20} testID="profile-name">
+          {memberName(account)}
+        </AppText>
+      )}
       {referral ? (
         <View style={[styles.referral, { width: width - 24 }]}>
           <BtnGroup>

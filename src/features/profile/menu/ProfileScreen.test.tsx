@@ -11,6 +11,7 @@ import type { Account } from '../../../core/records/core';
 import type { VisibilityApp } from '../../../core/records/settings';
 import { createPalette } from '../../../theme/defaultColors';
 import { drawnIcon } from '../../messages/testing/drawnIcon';
+import { KNOWLEDGE_LINK_REFUSED } from './knowledgeBase';
 import { ProfileScreen } from './ProfileScreen';
 import {
   ALL_ON as EVERY_SWITCH,
@@ -178,14 +179,17 @@ describe('the header', () => {
     ['fails', () => mockStore.meAccount.mockRejectedValueOnce(new Error('Serverfehler'))],
     ['answers no account', () => mockStore.meAccount.mockResolvedValueOnce(null)],
   ])(
-    'when the account request %s, the overlay ends, no name shows and the menu works',
+    'when the account request %s, the overlay ends, the header says so with a retry, and the menu works',
     async (_c, arrange) => {
       arrange();
       const { navigation } = await show();
       expect(overlayShown()).toBe(false);
-      expect(screen.getByTestId('profile-name').props.children).toBe('');
+      expect(screen.getByText('Dein Name konnte nicht geladen werden.')).toBeTruthy();
       fireEvent.press(screen.getByText('Meine Checkins'));
       expect(navigation.navigate).toHaveBeenCalledWith('ProfileCheckins');
+      mockStore.meAccount.mockResolvedValue(LENA);
+      await act(async () => fireEvent.press(screen.getByText('Erneut versuchen')));
+      expect(screen.getByTestId('profile-name').props.children).toBe('Lena Hansen');
     },
   );
 
@@ -200,8 +204,9 @@ describe('the header', () => {
     await act(async () => undefined);
     expect(mockStore.meAccount).toHaveBeenCalledTimes(1);
     view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     await show();
-    expect(mockStore.meAccount).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(mockStore.meAccount).toHaveBeenCalledTimes(2));
   });
 
   test('mounted behind another screen, it asks for the account only once it is first shown', async () => {
@@ -355,12 +360,18 @@ describe('the knowledge base', () => {
     ['a script', 'javascript:alert(1)'],
     ['a file', 'file:///data/secret'],
     ['no address', 'anmelden'],
-  ])('a link with %s is not opened', async (_c, link) => {
+  ])('a link with %s is not opened, and the member is told', async (_c, link) => {
     mockStore.getKnowledgeLink.mockResolvedValue(link);
     await show();
     await press();
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(
+      'Fehler beim Verbinden',
+      KNOWLEDGE_LINK_REFUSED,
+      undefined,
+      undefined,
+    );
   });
 
   test('plain http on loopback (the demo) is opened', async () => {

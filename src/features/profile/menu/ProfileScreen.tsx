@@ -22,7 +22,7 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
   const api = useApiStore();
   // mounted behind the home after a login, it asks nothing (not even the avatar) until opened
   const seen = useSeen(navigation);
-  const { account, pending } = useProfileAccount(seen);
+  const { account, pending, failure } = useProfileAccount(seen);
   const unread = useUnreadTotal();
   const { knowledgeBase, logout } = useProfileActions(navigation);
 
@@ -38,7 +38,7 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
 
   return (
     <ScreenContainer testID="profile-screen" pending={pending}>
-      <ProfileHeader account={account} referral={switches?.referral === true} />
+      <ProfileHeader account={account} referral={switches?.referral === true} failure={failure} />
       <View testID="profile-menu">
         {rows.map((row) => (
           <ProfileMenuRow

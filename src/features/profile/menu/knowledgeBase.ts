@@ -5,6 +5,9 @@ import { isAcceptableFrontendUrl } from '../../../core/appSettings';
 import { outsideUrl, schemeOf } from '../../../core/openOutside';
 import { showAlert } from '../../../core/showAlert';
 
+/** Said when the back end's sign-on link is no address the app may hand to the phone. */
+export const KNOWLEDGE_LINK_REFUSED = 'Die Wissensdatenbank kann gerade nicht geöffnet werden.';
+
 interface KnowledgeStore {
   getKnowledgeLink(): Promise<string>;
 }
@@ -27,6 +30,7 @@ export async function openKnowledgeBase(api: KnowledgeStore): Promise<void> {
     if (!url) {
       // only the scheme: the link carries a sign-on
       console.log('knowledge base link refused', schemeOf(link) ?? '-');
+      showAlert('Fehler beim Verbinden', KNOWLEDGE_LINK_REFUSED);
       return;
     }
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);

@@ -1,41 +1,41 @@
-import { useEffect } from 'react';
-
-import { errorText } from '../../../core/ApiError';
+import { ApiError } from '../../../core/ApiError';
+import { BAD_ANSWER_TEXT } from '../../../core/apiClient';
 import { useApiStore } from '../../../core/ApiService';
-import { useMemberData } from '../../../core/member/useMember';
+import { useLoad } from '../../../core/load/useLoad';
+import { useMemberKey } from '../../../core/member/useMember';
 import type { Account } from '../../../core/records/core';
-import { useSafeState } from '../../../dumb/useSafeState';
 
 /** The member-data name of the account the profile screen shows. */
 export const PROFILE_ACCOUNT = 'profile.account';
 
 /**
- * The account for the profile header: asked for once per mount (and again at
- * once for a new member), from the moment the screen is `seen`. `pending`
- * lasts until that request has ended; a failed one leaves the header without
- * a name.
+ * The account for the profile header: asked for from the moment the screen is
+ * `seen` (and at once for a new member). `pending` lasts until the first
+ * answer or failure; a failed load is told in the header with a retry, and the
+ * next focus tries again.
  */
 export function useProfileAccount(seen: boolean): {
   account: Account | undefined;
   pending: boolean;
+  failure?: { error: unknown; retry: () => unknown };
 } {
   const api = useApiStore();
-  const { value: account, key, keep } = useMemberData<Account>(PROFILE_ACCOUNT);
-  const [loadedFor, setLoadedFor] = useSafeState<string | null | undefined>(undefined);
-
-  useEffect(() => {
-    if (key === null || !seen) return;
-    api
-      .meAccount()
-      .then(
-        (answer) => {
-          if (answer) keep(answer, key);
-        },
-        (error: unknown) => console.log('profile account error', errorText(error)),
-      )
-      .finally(() => setLoadedFor(key));
-  }, [api, keep, key, seen, setLoadedFor]);
-
-  // the overlay covers the whole app: none while the screen is not seen
-  return { account, pending: seen && key !== null && loadedFor !== key };
+  const signedIn = useMemberKey() !== null;
+  // mounted behind the home after a login, it asks nothing until opened
+  const asking = signedIn && seen;
+  const load = useLoad(
+    asking ? [PROFILE_ACCOUNT] : null,
+    async () => {
+      const account = await api.meAccount();
+      if (!account) throw new ApiError(BAD_ANSWER_TEXT, undefined, 'badAnswer');
+      return account;
+    },
+    { log: 'profile account error' },
+  );
+  // the overlay covers the screen's content: none while the screen is not seen
+  return {
+    account: load.data,
+    pending: asking && load.data === undefined && !load.failed,
+    failure: load.failed && !load.data ? { error: load.error, retry: load.retry } : undefined,
+  };
 }

@@ -1,24 +1,11 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { errorText } from '../../../core/ApiError';
 import { useApiStore } from '../../../core/ApiService';
 import { showAlert } from '../../../core/showAlert';
+import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { openKnowledgeBase } from './knowledgeBase';
-
-/** Runs `task` unless the previous run is still under way: a second tap does nothing. */
-function useOnceAtATime(task: () => Promise<void>): () => Promise<void> {
-  const running = useRef(false);
-  return useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await task();
-    } finally {
-      running.current = false;
-    }
-  }, [task]);
-}
 
 /**
  * The profile menu's two rows that are no screens: the knowledge-base sign-on
@@ -27,7 +14,7 @@ function useOnceAtATime(task: () => Promise<void>): () => Promise<void> {
 export function useProfileActions(navigation: NavigationProp<ParamListBase>) {
   const api = useApiStore();
 
-  const knowledgeBase = useOnceAtATime(useCallback(() => openKnowledgeBase(api), [api]));
+  const knowledgeBase = useOnceAtATime(useCallback(() => openKnowledgeBase(api), [api])).run;
 
   const logout = useOnceAtATime(
     useCallback(async () => {
@@ -53,7 +40,7 @@ export function useProfileActions(navigation: NavigationProp<ParamListBase>) {
       if (failure === undefined) showAlert('Erfolgreich ausgeloggt', '');
       else showAlert('Fehler', 'Fehler bei der Abmeldung');
     }, [api, navigation]),
-  );
+  ).run;
 
   return { knowledgeBase, logout };
 }

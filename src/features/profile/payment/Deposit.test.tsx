@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal, StyleSheet } from 'react-native';
 
 import { Deposit, type DepositProps } from './Deposit';
+import { CHECKING_TEXT, PaymentAbandoned, PaymentUnsettled, UNSETTLED_TEXT } from './molliePayment';
 
 function deferred<T = void>() {
   let resolve: (value: T) => void = () => undefined;
@@ -219,4 +220,55 @@ describe('confirming', () => {
     expect(sheetOpen()).toBe(true);
     alert.mockRestore();
   });
+});
+
+describe('a payment whose outcome is not known yet', () => {
+  test('closes the sheet before it tells the member, and is never reported as failed', async () => {
+    const onUnsettled = jest.fn(async (_message: string) => {
+      // the sheet is gone when the member reads the text: nothing invites a second payment
+      expect(sheetOpen()).toBe(false);
+    });
+    const { onError, onSubmit } = draw({ onUnsettled });
+    onSubmit.mockRejectedValueOnce(new PaymentUnsettled());
+    open();
+    type('3');
+    await confirm();
+    expect(onUnsettled).toHaveBeenCalledWith(UNSETTLED_TEXT);
+    expect(onError).not.toHaveBeenCalled();
+    expect(sheetOpen()).toBe(false);
+  });
+
+  test('while its status is asked again the sheet says it is being checked', () => {
+    const { rerender } = draw({ checking: false });
+    const payment = deferred();
+    const handlers = { onSubmit: jest.fn(() => payment.promise) };
+    rerender(<Deposit {...handlers} checking={false} />);
+    open();
+    type('3');
+    fireEvent.press(confirmButton());
+    expect(screen.queryByText(CHECKING_TEXT)).toBeNull();
+    rerender(<Deposit {...handlers} checking />);
+    expect(screen.getByText(CHECKING_TEXT)).toBeTruthy();
+  });
+
+  test('locked while the last payment is checked: the sheet cannot be opened', () => {
+    draw({ locked: true });
+    expect(isDisabled('deposit-open')).toBe(true);
+    expect(screen.getByText('Deine letzte Zahlung wird noch geprüft.')).toBeTruthy();
+    open();
+    expect(sheetOpen()).toBe(false);
+  });
+});
+
+test('a page the member left unpaid ends the payment without a word', async () => {
+  const onAbandoned = jest.fn(async () => undefined);
+  const { onError, onSubmit } = draw({ onAbandoned });
+  onSubmit.mockRejectedValueOnce(new PaymentAbandoned());
+  open();
+  type('3');
+  await confirm();
+  expect(onAbandoned).toHaveBeenCalledTimes(1);
+  expect(onError).not.toHaveBeenCalled();
+  expect(sheetOpen()).toBe(true);
+  expect(isDisabled('deposit-confirm')).toBe(false);
 });

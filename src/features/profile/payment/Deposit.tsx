@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -18,9 +18,11 @@ import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
 import { CustomButton } from '../../../dumb/CustomButton';
 import { Elevation } from '../../../dumb/Elevation';
+import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { initialAmountText, isPayableAmount, parseAmount } from './amountEntry';
 import { roundToCents } from '../euros';
+import { CHECKING_TEXT, PaymentAbandoned, PaymentUnsettled } from './molliePayment';
 
 export interface DepositProps {
   /** Label of the button that opens the sheet. */
@@ -38,7 +40,20 @@ export interface DepositProps {
   /** Tells the member of the success; the sheet closes once it has finished. */
   onSuccess?: (amount: number) => Promise<unknown>;
   onError?: (message: string | undefined) => Promise<unknown>;
+  /**
+   * The payment's outcome is not known yet (it may have been paid): the sheet
+   * closes first, then this tells the member; it is never offered as a failure.
+   */
+  onUnsettled?: (message: string) => Promise<unknown>;
+  /** The member left the payment page unpaid: no failure to tell. */
+  onAbandoned?: () => Promise<unknown>;
+  /** The payment's status is being asked again: the sheet says so. */
+  checking?: boolean;
+  /** A payment is still being checked: the sheet is not offered again. */
+  locked?: boolean;
 }
+
+export const LOCKED_TEXT = 'Deine letzte Zahlung wird noch geprüft.';
 
 /** The field takes this many characters as the member types. */
 export const AMOUNT_MAX_LENGTH = 5;
@@ -62,13 +77,16 @@ export const Deposit = observer(function Deposit({
   onSubmit,
   onSuccess,
   onError = alertDepositError,
+  onUnsettled = alertDepositError,
+  onAbandoned,
+  checking = false,
+  locked = false,
 }: DepositProps) {
   const colors = useColors();
   const [visible, setVisible] = useSafeState(false);
   const [submitting, setSubmitting] = useSafeState(false);
   // what the member typed since the sheet opened; nothing means the initial amount
   const [typed, setTyped] = useSafeState<string | undefined>(undefined);
-  const running = useRef(false);
 
   // a new amount from the caller replaces the typing
   useEffect(() => setTyped(undefined), [initialAmount, setTyped]);
@@ -87,9 +105,9 @@ export const Deposit = observer(function Deposit({
     setTyped(undefined);
   };
 
-  const confirm = async () => {
-    if (running.current || !isPayableAmount(amount)) return;
-    running.current = true;
+  // one payment per tap, however fast the taps
+  const confirm = useOnceAtATime(async () => {
+    if (!isPayableAmount(amount)) return;
     setSubmitting(true);
     try {
       await onSubmit?.(amount);
@@ -98,16 +116,33 @@ export const Deposit = observer(function Deposit({
       close();
     } catch (error) {
       setSubmitting(false);
-      await onError(error == null ? undefined : errorText(error));
-    } finally {
-      running.current = false;
+      if (error instanceof PaymentUnsettled) {
+        // it may have been paid: the sheet is not left open to pay again
+        close();
+        await onUnsettled(error.message);
+      } else if (error instanceof PaymentAbandoned) {
+        await onAbandoned?.();
+      } else {
+        await onError(error == null ? undefined : errorText(error));
+      }
     }
-  };
+  });
 
   const fieldChars = Math.max(AMOUNT_MAX_LENGTH, text.length);
   return (
     <View style={styles.center}>
-      <CustomButton highlight title={title} onPress={open} testID="deposit-open" />
+      <CustomButton
+        highlight
+        title={title}
+        onPress={open}
+        disabled={locked}
+        testID="deposit-open"
+      />
+      {locked ? (
+        <AppText size={14} color={colors.minor} testID="deposit-locked">
+          {LOCKED_TEXT}
+        </AppText>
+      ) : null}
       <Modal
         visible={visible}
         transparent
@@ -166,7 +201,7 @@ export const Deposit = observer(function Deposit({
                 highlight
                 title={buttonTitle}
                 disabled={!canConfirm}
-                onPress={() => void confirm()}
+                onPress={() => void confirm.run()}
                 testID="deposit-confirm"
               />
             </View>
@@ -174,6 +209,11 @@ export const Deposit = observer(function Deposit({
               // over the content, but the close control stays usable
               <View style={styles.spinner} testID="deposit-spinner">
                 <ActivityIndicator size="large" color={colors.super} />
+                {checking ? (
+                  <AppText bold size={16} testID="deposit-checking" style={styles.checking}>
+                    {CHECKING_TEXT}
+                  </AppText>
+                ) : null}
               </View>
             ) : null}
           </View>
@@ -206,6 +246,7 @@ const styles = StyleSheet.create({
   },
   amount: { fontFamily: MONOSPACE, fontSize: AMOUNT_FONT_SIZE, padding: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  checking: { marginTop: 8, backgroundColor: 'transparent' },
   spinner: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -2,12 +2,19 @@ import { ApiService } from '../../../core/ApiService';
 import { ApiError } from '../../../core/ApiError';
 import type { MollieCheckout } from '../../../core/records/profile';
 import { installFakeClub } from '../../../core/testing/fakeClub';
+import { REQUEST_TIMEOUT_MS } from '../../../core/apiClient';
+import { switchableRoute } from '../../../core/testing/loadFaults';
 import {
+  CANCELED_TEXT,
   CANNOT_OPEN_TEXT,
+  OPEN_TEXT,
+  PENDING_TEXT,
+  PaymentAbandoned,
+  PaymentUnsettled,
   REQUERIES,
   REQUERY_DELAY_MS,
   RETURN_GRACE_MS,
-  UNKNOWN_STATUS_TEXT,
+  UNSETTLED_TEXT,
   awaitMolliePayment,
   bistroMollie,
   isPaymentReturnLink,
@@ -198,34 +205,60 @@ describe('the status', () => {
     ['authorized', 'Deine Zahlung ist autorisiert.'],
     ['expired', 'Deine Zahlung ist abgelaufen.'],
     ['failed', 'Deine Zahlung ist fehlgeschlagen.'],
-    ['canceled', UNKNOWN_STATUS_TEXT],
-    [undefined, UNKNOWN_STATUS_TEXT],
-    ['constructor', UNKNOWN_STATUS_TEXT],
-    [{ status: 'paid' }, UNKNOWN_STATUS_TEXT],
+    ['canceled', CANCELED_TEXT],
   ])('%p fails at once with %p', async (status, text) => {
     const phone = fakePhone({ tr_1: [status] });
     const seen = watch(awaitMolliePayment(checkout(), phone.ports));
     await phone.link(RETURN);
     expect(message(seen)).toBe(text);
+    expect(seen.error).not.toBeInstanceOf(PaymentUnsettled);
     expect(phone.queries()).toBe(1);
     expect(phone.listening()).toBe(0);
   });
 
-  test.each([
-    ['open', 'Deine Zahlung wurde noch nicht getätigt.'],
-    ['pending', 'Deine Zahlung ist noch nicht abgeschlossen.'],
-  ])('%p is asked again a bounded number of times, then fails with %p', async (status, text) => {
-    const phone = fakePhone({ tr_1: [status] });
+  test('"open" is asked again a bounded number of times, then fails: nothing was paid', async () => {
+    const phone = fakePhone({ tr_1: ['open'] });
     const seen = watch(awaitMolliePayment(checkout(), phone.ports));
     await phone.link(RETURN);
     expect(seen.done).toBe(false);
     await jest.advanceTimersByTimeAsync(REQUERY_DELAY_MS * REQUERIES);
-    expect(message(seen)).toBe(text);
+    expect(message(seen)).toBe(OPEN_TEXT);
+    expect(seen.error).not.toBeInstanceOf(PaymentUnsettled);
     expect(phone.queries()).toBe(1 + REQUERIES);
     await jest.advanceTimersByTimeAsync(REQUERY_DELAY_MS * 10);
     expect(phone.queries()).toBe(1 + REQUERIES);
     expect(phone.listening()).toBe(0);
   });
+
+  // none of these is an answer: the payment may have gone through
+  test.each<[string, unknown, string]>(
+    [
+      ['still pending', 'pending', PENDING_TEXT],
+      ['a failed query', new ApiError('404 - not found', 404)],
+      ['no status', undefined, UNSETTLED_TEXT],
+      ['a status the app does not know', 'constructor', UNSETTLED_TEXT],
+      ['a status of the wrong kind', { status: 'paid' }, UNSETTLED_TEXT],
+    ].map(([name, status, text]) => [name as string, status, (text as string) ?? UNSETTLED_TEXT]),
+  )(
+    '%s is asked again within the bound, then ends unsettled: status not yet known',
+    async (_name, status, text) => {
+      const checking = jest.fn();
+      const phone = fakePhone({ tr_1: [status] });
+      const seen = watch(awaitMolliePayment(checkout(), phone.ports, { onChecking: checking }));
+      await phone.link(RETURN);
+      expect(seen.done).toBe(false);
+      expect(checking).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(REQUERY_DELAY_MS * REQUERIES);
+      expect(seen.error).toBeInstanceOf(PaymentUnsettled);
+      expect(message(seen)).toBe(text);
+      expect(phone.queries()).toBe(1 + REQUERIES);
+      expect(checking).toHaveBeenCalledTimes(1);
+      expect(phone.listening()).toBe(0);
+      // a later link is not awaited
+      await phone.link(RETURN);
+      expect(phone.queries()).toBe(1 + REQUERIES);
+    },
+  );
 
   test('pending at the return, paid a moment later: success', async () => {
     const phone = fakePhone({ tr_1: ['pending', 'paid'] });
@@ -237,24 +270,53 @@ describe('the status', () => {
     expect(phone.queries()).toBe(2);
   });
 
-  test('a failed query fails with its message, and a later link is not awaited', async () => {
-    const phone = fakePhone({ tr_1: [new ApiError('404 - not found', 404)] });
+  test('a query failing after a first "open" is asked again, and "paid" then decides', async () => {
+    const phone = fakePhone({
+      tr_1: ['open', new ApiError('Der Server antwortet nicht.'), 'paid'],
+    });
     const seen = watch(awaitMolliePayment(checkout(), phone.ports));
     await phone.link(RETURN);
-    expect(message(seen)).toBe('404 - not found');
-    expect(phone.listening()).toBe(0);
-    await phone.link(RETURN);
-    expect(phone.queries()).toBe(1);
+    await jest.advanceTimersByTimeAsync(REQUERY_DELAY_MS * 2);
+    expect(seen.value).toBe('tr_1');
   });
+});
 
-  test('a query failing after a first "open" fails with its message', async () => {
-    const phone = fakePhone({ tr_1: ['open', new ApiError('Der Server antwortet nicht.')] });
-    const seen = watch(awaitMolliePayment(checkout(), phone.ports));
+describe('paid, while the status query fails once', () => {
+  // the real store against the club: the fault, then "paid" on the next ask
+  test.each<[string, { status?: number; body?: unknown; hang?: boolean; offline?: boolean }]>([
+    ['a 500', { status: 500 }],
+    ['a query that never answers', { hang: true }],
+    ['an answer that is no JSON', { body: '<html>Wartung</html>' }],
+    ['a malformed status', { body: { status: 42 } }],
+    ['no connection', { offline: true }],
+  ])('%s: the payment is checked again and ends paid', async (_name, fault) => {
+    const status = switchableRoute({ body: { status: 'paid' } });
+    status.fail(fault);
+    installFakeClub({ 'GET /api/payments/mollie/status/tr_1': status.route });
+    const checking = jest.fn();
+    const phone = fakePhone();
+    const seen = watch(
+      awaitMolliePayment(
+        checkout(),
+        { ...phone.ports, api: new ApiService() },
+        {
+          onChecking: checking,
+        },
+      ),
+    );
     await phone.link(RETURN);
+    if (fault.hang) await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 100);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(seen.done).toBe(false);
+    expect(checking).toHaveBeenCalledTimes(1);
+    status.heal();
     await jest.advanceTimersByTimeAsync(REQUERY_DELAY_MS);
-    expect(message(seen)).toBe('Der Server antwortet nicht.');
+    expect(seen.value).toBe('tr_1');
+    expect(status.asked()).toBe(2);
   });
+});
 
+describe('the query', () => {
   test('the status query keeps an id with "/" one encoded segment of its path', async () => {
     const club = installFakeClub({
       'GET /api/payments/mollie/status/tr%2F..%2Fme': { body: { status: 'paid' } },
@@ -271,16 +333,27 @@ describe('the status', () => {
 });
 
 describe('coming back without a return link', () => {
-  test('after a short grace the status is asked, and the wait ends with its outcome', async () => {
+  test('after a short grace the status is asked; unpaid, the page was left: the wait ends quietly', async () => {
     const phone = fakePhone({ tr_1: ['open'] });
     const seen = watch(awaitMolliePayment(checkout(), phone.ports));
     await phone.comeBack();
     await jest.advanceTimersByTimeAsync(RETURN_GRACE_MS - 1);
     expect(phone.queries()).toBe(0);
     await jest.advanceTimersByTimeAsync(1 + REQUERY_DELAY_MS * REQUERIES);
-    expect(message(seen)).toBe('Deine Zahlung wurde noch nicht getätigt.');
+    expect(seen.error).toBeInstanceOf(PaymentAbandoned);
     expect(phone.listening()).toBe(0);
   });
+
+  test.each(['expired', 'canceled'])(
+    'a page left long ago, found %p at the next return, ends quietly',
+    async (status) => {
+      const phone = fakePhone({ tr_1: [status] });
+      const seen = watch(awaitMolliePayment(checkout(), phone.ports));
+      await phone.comeBack();
+      await jest.advanceTimersByTimeAsync(RETURN_GRACE_MS);
+      expect(seen.error).toBeInstanceOf(PaymentAbandoned);
+    },
+  );
 
   test('a link within the grace is the one that asks', async () => {
     const phone = fakePhone({ tr_1: ['paid'] });

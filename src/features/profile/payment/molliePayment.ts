@@ -9,20 +9,49 @@ import { paymentPorts, type PaymentPorts } from './paymentPorts';
 // checkout page runs in the browser, and the page returns to the app through
 // "<scheme>://payments". The app then asks its back end for the status.
 
-const STATUS_TEXTS = new Map<unknown, string>([
-  ['open', 'Deine Zahlung wurde noch nicht getätigt.'],
-  ['pending', 'Deine Zahlung ist noch nicht abgeschlossen.'],
+export const OPEN_TEXT = 'Deine Zahlung wurde noch nicht getätigt.';
+export const PENDING_TEXT = 'Deine Zahlung ist noch nicht abgeschlossen.';
+export const CANCELED_TEXT = 'Deine Zahlung wurde abgebrochen.';
+// the statuses that end a payment that was not paid
+const FAILED_TEXTS = new Map<unknown, string>([
   ['authorized', 'Deine Zahlung ist autorisiert.'],
   ['expired', 'Deine Zahlung ist abgelaufen.'],
   ['failed', 'Deine Zahlung ist fehlgeschlagen.'],
+  ['canceled', CANCELED_TEXT],
 ]);
-export const UNKNOWN_STATUS_TEXT =
-  'Wir können den aktuellen Status deiner Zahlung leider nicht abfragen.';
+/** Said when the status could not be read in time: the payment may have gone through. */
+export const UNSETTLED_TEXT =
+  'Der Status deiner Zahlung ist noch nicht bekannt. Dein Kontostand zeigt in Kürze, ob sie angekommen ist.';
+export const CHECKING_TEXT = 'Deine Zahlung wird geprüft…';
 export const CANNOT_OPEN_TEXT = 'Die Zahlungsseite kann nicht geöffnet werden.';
 
-/** The provider may not have booked a payment yet when its page sends the member back. */
-const STILL_RUNNING = new Set<unknown>(['open', 'pending']);
-/** So a payment still running is asked after again this often, this far apart. */
+/**
+ * A payment whose outcome is not known yet: it may have been paid, so it is
+ * never offered again as if it had failed; the balance will tell.
+ */
+export class PaymentUnsettled extends ApiError {
+  constructor(message: string = UNSETTLED_TEXT) {
+    super(message);
+    this.name = 'PaymentUnsettled';
+  }
+}
+
+/**
+ * The member left the page unpaid and came back without its link (or much
+ * later): the payment ends without a word, so no "Fehler" pops up at a return.
+ */
+export class PaymentAbandoned extends ApiError {
+  constructor(message: string = OPEN_TEXT) {
+    super(message);
+    this.name = 'PaymentAbandoned';
+  }
+}
+
+/**
+ * The provider may not have booked a payment yet when its page sends the member
+ * back, and a status query may fail or be unreadable: each is asked again this
+ * often, this far apart, before the wait ends without a known outcome.
+ */
 export const REQUERIES = 3;
 export const REQUERY_DELAY_MS = 2000;
 /** Back in the app without a return link: the link may follow this shortly. */
@@ -30,10 +59,34 @@ export const RETURN_GRACE_MS = 1500;
 
 export type PaymentId = MollieCheckout['paymentId'];
 
-/** The failure text of a status; nothing for "paid". */
-export function statusFailureText(status: unknown): string | undefined {
-  if (status === 'paid') return undefined;
-  return STATUS_TEXTS.get(status) ?? UNKNOWN_STATUS_TEXT;
+/** What a status query told: paid, a final failure, or nothing final yet. */
+type Reading =
+  | { kind: 'paid' }
+  | { kind: 'failed'; text: string }
+  | { kind: 'open' }
+  | { kind: 'pending' }
+  | { kind: 'unread' };
+
+function readStatus(status: unknown): Reading {
+  if (status === 'paid') return { kind: 'paid' };
+  if (status === 'open') return { kind: 'open' };
+  if (status === 'pending') return { kind: 'pending' };
+  const text = FAILED_TEXTS.get(status);
+  return text ? { kind: 'failed', text } : { kind: 'unread' };
+}
+
+/** How the wait ends once the bound is reached without a final status. */
+function atTheBound(reading: Reading, woken: 'link' | 'return'): ApiError {
+  if (reading.kind === 'open') {
+    // left without paying, and back without the page's link: nothing happened
+    return woken === 'return' ? new PaymentAbandoned() : new ApiError(OPEN_TEXT);
+  }
+  return new PaymentUnsettled(reading.kind === 'pending' ? PENDING_TEXT : UNSETTLED_TEXT);
+}
+
+export interface PaymentWatch {
+  /** The status is being asked again: the caller shows that the payment is being checked. */
+  onChecking?: () => void;
 }
 
 /** Whether a link is the checkout page's way back: the app's scheme with host "payments". */
@@ -63,11 +116,15 @@ function isPaymentId(id: unknown): id is PaymentId {
  * Opens the checkout page and settles with the payment id once the payment is paid,
  * or fails with the member's text. It settles on the first return link, or, when the
  * member comes back to the app without one, by asking the back end after a short grace;
- * either way its listeners go when it settles.
+ * either way its listeners go when it settles. A status still running, a failed query
+ * and an unreadable answer are asked again within the same bound; past it the
+ * payment ends as `PaymentUnsettled` (it may have been paid), or, for a member who
+ * left the page unpaid and came back without its link, as `PaymentAbandoned`.
  */
 export function awaitMolliePayment(
   checkout: MollieCheckout,
   ports: PaymentPorts = paymentPorts,
+  watch: PaymentWatch = {},
 ): Promise<PaymentId> {
   const { checkoutUrl, paymentId } = checkout ?? ({} as Partial<MollieCheckout>);
   if (!isCheckoutPage(checkoutUrl) || !isPaymentId(paymentId)) {
@@ -82,14 +139,14 @@ export function awaitMolliePayment(
     const delays = new Set<ReturnType<typeof setTimeout>>();
     const releases: (() => void)[] = [];
 
-    const settle = (failure?: string) => {
+    const settle = (failure?: ApiError) => {
       if (settled) return;
       settled = true;
       releases.forEach((release) => release());
       if (grace) clearTimeout(grace);
       delays.forEach(clearTimeout);
       if (failure === undefined) resolve(paymentId);
-      else reject(new ApiError(failure));
+      else reject(failure);
     };
 
     const pause = (ms: number) =>
@@ -101,23 +158,33 @@ export function awaitMolliePayment(
         delays.add(timer);
       });
 
+    let checking = false;
     // one run of status queries; with two runs (two links) the first to end decides
-    const askStatus = async () => {
+    const askStatus = async (woken: 'link' | 'return') => {
       asked = true;
       for (let attempt = 0; !settled; attempt += 1) {
-        let status: unknown;
+        let reading: Reading;
         try {
-          status = (await ports.api.mollieGetStatusById(paymentId))?.status;
+          reading = readStatus((await ports.api.mollieGetStatusById(paymentId))?.status);
         } catch (error) {
-          settle(errorText(error) || UNKNOWN_STATUS_TEXT);
-          return;
+          // a failed query is no answer: the payment may well have gone through
+          console.log('payment status not read', errorText(error));
+          reading = { kind: 'unread' };
         }
         if (settled) return;
-        if (STILL_RUNNING.has(status) && attempt < REQUERIES) {
-          await pause(REQUERY_DELAY_MS);
-          continue;
+        if (reading.kind === 'paid') return settle();
+        if (reading.kind === 'failed') {
+          // found on a return without the page's link, it is a page the member left
+          return settle(
+            woken === 'return' ? new PaymentAbandoned(reading.text) : new ApiError(reading.text),
+          );
         }
-        settle(statusFailureText(status));
+        if (attempt >= REQUERIES) return settle(atTheBound(reading, woken));
+        if (!checking) {
+          checking = true;
+          watch.onChecking?.();
+        }
+        await pause(REQUERY_DELAY_MS);
       }
     };
 
@@ -126,14 +193,14 @@ export function awaitMolliePayment(
       const link = url || (await ports.getLaunchLink().catch(() => null));
       if (settled || !isPaymentReturnLink(link)) return;
       if (grace) clearTimeout(grace);
-      void askStatus();
+      void askStatus('link');
     };
 
     const onReturn = () => {
       if (settled || asked) return;
       if (grace) clearTimeout(grace);
       grace = setTimeout(() => {
-        if (!asked) void askStatus();
+        if (!asked) void askStatus('return');
       }, RETURN_GRACE_MS);
     };
 
@@ -143,7 +210,7 @@ export function awaitMolliePayment(
       .then(() => ports.openUrl(checkoutUrl))
       .catch((error: unknown) => {
         console.log('checkout not opened', errorText(error));
-        settle(CANNOT_OPEN_TEXT);
+        settle(new ApiError(CANNOT_OPEN_TEXT));
       });
   });
 }
@@ -152,13 +219,17 @@ export function awaitMolliePayment(
 export async function bistroMollie(
   amount: number,
   ports: PaymentPorts = paymentPorts,
+  watch: PaymentWatch = {},
 ): Promise<PaymentId> {
   const checkout = await ports.api.mollieDepositBistroAccount(roundToCents(amount));
-  return awaitMolliePayment(checkout, ports);
+  return awaitMolliePayment(checkout, ports, watch);
 }
 
 /** Settles the membership debt; the back end sets the amount. */
-export async function membershipMollie(ports: PaymentPorts = paymentPorts): Promise<PaymentId> {
+export async function membershipMollie(
+  ports: PaymentPorts = paymentPorts,
+  watch: PaymentWatch = {},
+): Promise<PaymentId> {
   const checkout = await ports.api.mollieDepositMembershipAccount();
-  return awaitMolliePayment(checkout, ports);
+  return awaitMolliePayment(checkout, ports, watch);
 }

@@ -5,7 +5,6 @@ import { apiService } from '../../../core/ApiService';
 import { installFakeClub, type FakeRoute } from '../../../core/testing/fakeClub';
 import { renderInStack } from '../../home/testing/renderInStack';
 import { RatingScreen } from './RatingScreen';
-import { NOT_LOADED_TEXT } from './useQuestionnaire';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
 jest.mock('@expo/vector-icons/Feather', () => ({ __esModule: true, default: () => null }));
@@ -26,6 +25,8 @@ const Q2 = { id: 'q-2', form: { text: 'Danke fürs Probetraining!', questions: [
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
+  // each test a spell of its own: nothing loaded before is at hand
+  apiService.member.clear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alert.mockRestore());
@@ -194,25 +195,35 @@ test('a failed save keeps the thank-you page and every answer; the second press 
   ]);
 });
 
-test.each([
-  ['a route without id', undefined, []],
-  ['a failed load', { id: 'q-9' }, ['GET /api/questionaires/q-9']],
-])('%s: no introduction, thanks at once, the alert and then home', async (_name, params, asked) => {
+test('a route without id asks nothing and offers nothing to take part in', async () => {
   const fake = club();
-  const view = open(params);
+  open(undefined);
   await act(async () => undefined);
-  expect(fake.paths()).toEqual(asked);
-  expect(screen.getByTestId('rating-intro').props.children).toBe('');
-
-  press('Jetzt teilnehmen');
-  expect(onThankYou()).toBe(true);
-  press('Speichern und zum Dashboard');
-  await waitFor(() => atHome(view));
-  expect(alert).toHaveBeenCalledWith('Fehler beim Speichern', NOT_LOADED_TEXT, [{ text: 'OK' }], {
-    cancelable: false,
-  });
-  expect(posts(fake)).toEqual([]);
+  expect(fake.paths()).toEqual([]);
+  expect(screen.getByText('Zu dieser Nachricht gibt es keinen Fragebogen.')).toBeTruthy();
+  expect(screen.queryByText('Jetzt teilnehmen')).toBeNull();
 });
+
+test.each([
+  ['a 500', { status: 500 }],
+  ['an answer without its id', { body: { form: { text: 'Ohne Id', questions: [] } } }],
+])(
+  'a questionnaire that fails to load (%s) says so, with no thanks for questions never shown',
+  async (_name, failure) => {
+    let failing = true;
+    const fake = club({ 'GET /api/questionaires/q-1': () => (failing ? failure : { body: Q1 }) });
+    open({ id: 'q-1' });
+    expect(await screen.findByText('Der Fragebogen konnte nicht geladen werden.')).toBeTruthy();
+    expect(screen.queryByText('Jetzt teilnehmen')).toBeNull();
+    expect(onThankYou()).toBe(false);
+    failing = false;
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    expect(await screen.findByText('Wie war dein Kurs?')).toBeTruthy();
+    press('Jetzt teilnehmen');
+    expect(shownQuestion()).toBe('Trainerin?');
+    expect(posts(fake)).toEqual([]);
+  },
+);
 
 function deferred() {
   let release: () => void = () => undefined;

@@ -10,11 +10,15 @@ import { StyleSheet, View } from 'react-native';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { ProfileStackParamList } from '../../../core/navigation/routes';
 import { AppText } from '../../../dumb/AppText';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { QuestionnaireDone } from './QuestionnaireDone';
 import { QuestionStep } from './QuestionStep';
 import { useQuestionnaire } from './useQuestionnaire';
+
+export const QUESTIONNAIRE_FAILED = 'Der Fragebogen konnte nicht geladen werden.';
+export const QUESTIONNAIRE_MISSING = 'Zu dieser Nachricht gibt es keinen Fragebogen.';
 
 export interface RatingScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -26,20 +30,47 @@ export const RatingScreen = observer(function RatingScreen({
   navigation,
   route,
 }: RatingScreenProps) {
-  const { questionnaire, questions, step, saving, start, next, close, answer, save } =
-    useQuestionnaire(route.params?.id);
+  const {
+    questionnaire,
+    missing,
+    failure,
+    questions,
+    step,
+    saving,
+    start,
+    next,
+    close,
+    answer,
+    save,
+  } = useQuestionnaire(route.params?.id);
   // the overlays are windows of their own: they go with the screen when another one is shown
   const focused = useIsFocused();
   const question = step >= 1 && step <= questions.length ? questions[step - 1] : undefined;
 
   return (
     <ScreenContainer testID="rating-screen">
-      <View style={styles.start}>
-        <AppText welcome center testID="rating-intro">
-          {questionnaire?.form?.text ?? ''}
+      {failure ? (
+        <LoadFailed
+          text={QUESTIONNAIRE_FAILED}
+          error={failure.error}
+          onRetry={failure.retry}
+          testID="rating-failed"
+        />
+      ) : missing ? (
+        <AppText center padding={24} testID="rating-missing">
+          {QUESTIONNAIRE_MISSING}
         </AppText>
-        <PrimaryBtn title="Jetzt teilnehmen" testID="rating-start" onPress={start} />
-      </View>
+      ) : (
+        <View style={styles.start}>
+          <AppText welcome center testID="rating-intro">
+            {questionnaire?.form?.text ?? ''}
+          </AppText>
+          {/* nothing to take part in before the questions have come */}
+          {questionnaire ? (
+            <PrimaryBtn title="Jetzt teilnehmen" testID="rating-start" onPress={start} />
+          ) : null}
+        </View>
+      )}
       {focused && question ? (
         <QuestionStep item={question} onAnswer={answer} next={next} close={close} />
       ) : null}

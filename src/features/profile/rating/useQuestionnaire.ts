@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { errorText, failureText } from '../../../core/ApiError';
+import { ApiError, failureText } from '../../../core/ApiError';
+import { BAD_ANSWER_TEXT } from '../../../core/apiClient';
 import { apiService } from '../../../core/ApiService';
-import { useMemberKey } from '../../../core/member/useMember';
+import { useLoad } from '../../../core/load/useLoad';
 import type { Question, Questionaire } from '../../../core/records/profile';
 import { showAlert } from '../../../core/showAlert';
 import { useSafeState } from '../../../dumb/useSafeState';
@@ -33,29 +34,29 @@ function usable(answer: unknown): Questionaire | undefined {
  * One questionnaire and where the member stands in it: step 0 is the start
  * page, 1 to n the questions, above n the thank-you page. A new `id`, or a new
  * member, starts over on the start page; a route without an id asks nothing.
+ * A questionnaire that could not be loaded is a failure with a retry, never a
+ * start page that leads straight to the thanks.
  */
 export function useQuestionnaire(id: QuestionnaireId) {
+  const load = useLoad(
+    isUsableId(id) ? ['questionnaire', String(id)] : null,
+    async () => {
+      const record = usable(await apiService.getQuestionaire(id as string | number));
+      if (!record) throw new ApiError(BAD_ANSWER_TEXT, undefined, 'badAnswer');
+      return record;
+    },
+    { log: 'getQuestionaire error' },
+  );
+  const loaded = load.data;
+  // the answers are held here, on the loaded questionnaire of this id and member
   const [questionnaire, setQuestionnaire] = useSafeState<Questionaire | undefined>(undefined);
   const [step, setStep] = useSafeState(0);
   const [saving, setSaving] = useSafeState(false);
-  const loadRun = useRef(0);
-  // the answers belong to the member: another member starts afresh
-  const member = useMemberKey();
 
   useEffect(() => {
-    const run = ++loadRun.current;
-    setQuestionnaire(undefined);
+    setQuestionnaire(loaded);
     setStep(0);
-    if (!isUsableId(id)) return;
-    apiService.getQuestionaire(id).then(
-      (answer) => {
-        if (run !== loadRun.current) return;
-        setQuestionnaire(usable(answer));
-        setStep(0);
-      },
-      (error) => console.log('getQuestionaire error', errorText(error)),
-    );
-  }, [id, member, setQuestionnaire, setStep]);
+  }, [loaded, setQuestionnaire, setStep]);
 
   const questions = questionsOf(questionnaire);
 
@@ -107,6 +108,10 @@ export function useQuestionnaire(id: QuestionnaireId) {
 
   return {
     questionnaire,
+    /** The route names no questionnaire: there is nothing to load or to answer. */
+    missing: !isUsableId(id),
+    loading: load.loading && !questionnaire,
+    failure: load.failed && !questionnaire ? { error: load.error, retry: load.retry } : undefined,
     questions,
     step,
     saving,

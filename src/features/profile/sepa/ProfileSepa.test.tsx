@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MemberState } from '../../../core/member/MemberState';
@@ -43,7 +43,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open() {
   const view = render(<ProfileSepa />);
-  await act(async () => undefined);
+  // the answer, and the clean-up the cache runs right after it
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   return view;
 }
 const overlayShown = () => screen.queryByTestId('pending-overlay') !== null;
@@ -82,7 +83,6 @@ test('a debit without positions shows its section row alone; 1000.5 euros is 100
 
 test.each<[string, () => void]>([
   ['no stored token', () => mockStore.isAuthenticated.mockResolvedValue(false)],
-  ['a failed first load', () => mockStore.meSepa.mockRejectedValue(new Error('Serverfehler'))],
   ['no debits', () => mockStore.meSepa.mockResolvedValue({ sepa: [] })],
   ['an answer without a list', () => mockStore.meSepa.mockResolvedValue({})],
 ])('%s shows the no-data line on a plain view without pull-down', async (_case, arrange) => {
@@ -92,6 +92,20 @@ test.each<[string, () => void]>([
   expect(textsIn('profile-sepa-none')).toEqual([NO_DATA]);
   expect(screen.getByTestId('profile-sepa-none').props.refreshControl).toBeUndefined();
   expect(screen.queryByTestId('profile-sepa')).toBeNull();
+});
+
+test('a failed first load says so, not that there are no debits; pull-down and retry load again', async () => {
+  mockStore.meSepa.mockRejectedValueOnce(new Error('Serverfehler'));
+  await open();
+  expect(screen.getByText('Deine Lastschriften konnten nicht geladen werden.')).toBeTruthy();
+  expect(screen.queryByText(NO_DATA)).toBeNull();
+  // the failure can be pulled down, unlike the line of a real empty answer
+  mockStore.meSepa.mockRejectedValueOnce(new Error('Serverfehler'));
+  await pullDown();
+  expect(screen.getByTestId('profile-sepa-failed')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Erneut versuchen')));
+  expect(screen.getByText('Monatsbeitrag')).toBeTruthy();
+  expect(screen.queryByTestId('profile-sepa-failed')).toBeNull();
 });
 
 test('no request without a stored token', async () => {
@@ -128,16 +142,17 @@ test('reopened, the screen loads again and shows the debits that have come since
   expect(screen.getByText(NO_DATA)).toBeTruthy();
   view.unmount();
   await open();
+  expect(await screen.findByText('Monatsbeitrag')).toBeTruthy();
   expect(screen.queryByText(NO_DATA)).toBeNull();
-  expect(screen.getByText('Monatsbeitrag')).toBeTruthy();
 });
 
-test('reopened, a failed first load shows the no-data line, not the debits of the earlier opening', async () => {
+test('reopened, a failed first load says it failed, not the debits of the earlier opening', async () => {
   const view = await open();
   expect(screen.getByText('Monatsbeitrag')).toBeTruthy();
   view.unmount();
   mockStore.meSepa.mockRejectedValueOnce(new Error('offline'));
   await open();
+  expect(await screen.findByTestId('profile-sepa-failed')).toBeTruthy();
   expect(screen.queryByText('Monatsbeitrag')).toBeNull();
-  expect(screen.getByText(NO_DATA)).toBeTruthy();
+  expect(screen.queryByText(NO_DATA)).toBeNull();
 });

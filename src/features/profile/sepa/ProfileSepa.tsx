@@ -6,6 +6,7 @@ import { useApiStore } from '../../../core/ApiService';
 import type { SepaDebit } from '../../../core/records/profile';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { pullDown } from '../pullDown';
 import { useProfileRecord } from '../useProfileRecord';
@@ -13,6 +14,8 @@ import { SepaDebitSection } from './SepaDebitSection';
 
 /** The member-data name of the direct debits. */
 export const SEPA_DEBITS = 'profile.sepa';
+
+export const SEPA_FAILED = 'Deine Lastschriften konnten nicht geladen werden.';
 
 const isDebit = (entry: unknown): entry is SepaDebit => typeof entry === 'object' && entry !== null;
 
@@ -25,12 +28,18 @@ export const ProfileSepa = observer(function ProfileSepa() {
     if (!(await api.isAuthenticated())) return null;
     return api.meSepa();
   }, [api]);
-  const { sinceOpen: record, loading, loaded, reload } = useProfileRecord(SEPA_DEBITS, fetch);
+  const {
+    sinceOpen: record,
+    loading,
+    loaded,
+    failure,
+    reload,
+  } = useProfileRecord(SEPA_DEBITS, fetch);
 
   if (!loaded) return <ScreenContainer pending scroll={false} />;
 
   const debits = Array.isArray(record?.sepa) ? record.sepa.filter(isDebit) : [];
-  if (debits.length === 0) {
+  if (debits.length === 0 && !failure) {
     // no pull-down here: the line stays until the screen is opened again
     return (
       <View
@@ -48,6 +57,14 @@ export const ProfileSepa = observer(function ProfileSepa() {
       showsVerticalScrollIndicator={false}
       refreshControl={pullDown(colors, loading, () => void reload())}
     >
+      {failure ? (
+        <LoadFailed
+          text={SEPA_FAILED}
+          error={failure.error}
+          onRetry={failure.retry}
+          testID="profile-sepa-failed"
+        />
+      ) : null}
       {debits.map((debit, index) => (
         <SepaDebitSection key={index} debit={debit} testID={`sepa-debit-${index}`} />
       ))}

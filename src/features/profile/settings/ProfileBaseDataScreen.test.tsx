@@ -40,12 +40,14 @@ test('shows the website’s profile page with the member’s token; the overlay 
   expect(overlayShown()).toBe(false);
 });
 
-test('a page that fails to load still ends the overlay when the view reports the end', async () => {
+test('a page that fails to load ends the overlay in the failure line, not a blank page', async () => {
   render(<ProfileBaseDataScreen />);
   await waitFor(() => expect(page()).not.toBeNull());
   act(() => fireEvent(page()!, 'error', { nativeEvent: { description: 'offline' } }));
-  act(() => fireEvent(page()!, 'loadEnd'));
   expect(overlayShown()).toBe(false);
+  expect(screen.getByText('Die Seite konnte nicht geladen werden.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Erneut versuchen'));
+  await waitFor(() => expect(page()).not.toBeNull());
 });
 
 test.each([

@@ -119,12 +119,12 @@ describe('loading', () => {
     expect(isOn()).toBe(false);
   });
 
-  test('a failed first load ends the overlay, sends nothing on a flip, and a pull-down tries again', async () => {
+  test('a failed first load ends the overlay, says so instead of a greyed switch, and a pull-down tries again', async () => {
     mockStore.meAccount.mockRejectedValueOnce(new Error('Zeitüberschreitung'));
     await open();
     expect(overlayShown()).toBe(false);
-    expect(isLocked()).toBe(true);
-    await flip(false);
+    expect(screen.getByText('Deine Einstellungen konnten nicht geladen werden.')).toBeTruthy();
+    expect(screen.queryByTestId('profile-push-switch')).toBeNull();
     expect(mockStore.updateSettings).not.toHaveBeenCalled();
 
     await act(async () => refreshControl().onRefresh());

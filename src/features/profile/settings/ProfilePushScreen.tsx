@@ -3,14 +3,18 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { pullDown } from '../pullDown';
 import { usePushSettings } from './usePushSettings';
 
+export const PUSH_SETTINGS_FAILED = 'Deine Einstellungen konnten nicht geladen werden.';
+
 /** "Benachrichtigungen": whether the club may send the member push messages. */
 export const ProfilePushScreen = observer(function ProfilePushScreen() {
   const colors = useColors();
-  const { pending, refreshing, allowed, locked, refresh, setAllowed } = usePushSettings();
+  const { pending, refreshing, allowed, locked, known, failure, refresh, setAllowed } =
+    usePushSettings();
 
   return (
     <ScreenContainer
@@ -19,19 +23,30 @@ export const ProfilePushScreen = observer(function ProfilePushScreen() {
       showsVerticalScrollIndicator={false}
       refreshControl={pullDown(colors, pending || refreshing, () => void refresh())}
     >
-      <View style={styles.row}>
-        <AppText left size={16} style={styles.label}>
-          {PUSH_LABEL}
-        </AppText>
-        <Switch
-          testID="profile-push-switch"
-          accessibilityLabel={PUSH_LABEL}
-          value={allowed}
-          disabled={locked}
-          onValueChange={(value) => void setAllowed(value)}
-          trackColor={{ true: colors.highlight }}
+      {failure ? (
+        <LoadFailed
+          text={PUSH_SETTINGS_FAILED}
+          error={failure.error}
+          onRetry={failure.retry}
+          testID="profile-push-failed"
         />
-      </View>
+      ) : null}
+      {/* no switch stands for settings never read */}
+      {known || !failure ? (
+        <View style={styles.row}>
+          <AppText left size={16} style={styles.label}>
+            {PUSH_LABEL}
+          </AppText>
+          <Switch
+            testID="profile-push-switch"
+            accessibilityLabel={PUSH_LABEL}
+            value={allowed}
+            disabled={locked}
+            onValueChange={(value) => void setAllowed(value)}
+            trackColor={{ true: colors.highlight }}
+          />
+        </View>
+      ) : null}
     </ScreenContainer>
   );
 });

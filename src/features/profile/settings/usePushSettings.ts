@@ -1,10 +1,12 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
-import { errorText } from '../../../core/ApiError';
+import { ApiError, errorText } from '../../../core/ApiError';
+import { BAD_ANSWER_TEXT } from '../../../core/apiClient';
 import { useApiStore } from '../../../core/ApiService';
-import { useMemberData } from '../../../core/member/useMember';
+import { useMemberKey } from '../../../core/member/useMember';
 import type { AccountSettings } from '../../../core/records/core';
 import { useSafeState } from '../../../dumb/useSafeState';
+import { useProfileRecord } from '../useProfileRecord';
 import { heldSettings, pushAllowed, withPushAllowed } from './pushSettings';
 
 /** The member-data name of the settings as last loaded or stored. */
@@ -18,36 +20,21 @@ interface Draft {
 /**
  * The push switch's state. It shows the settings as last loaded or stored, or
  * the member's new choice while it is being sent. Until the account has loaded
- * there is nothing to send back whole, so the switch stays locked; a failed send
- * shows the stored settings again.
+ * there is nothing to send back whole, so the switch stays locked; a failed
+ * load is a failure the screen tells, and a failed send shows the stored
+ * settings again.
  */
 export function usePushSettings() {
   const api = useApiStore();
-  const { value: stored, key, keep } = useMemberData<AccountSettings>(PUSH_SETTINGS);
-  const [loadedFor, setLoadedFor] = useSafeState<string | null | undefined>(undefined);
-  const [refreshing, setRefreshing] = useSafeState(false);
+  const key = useMemberKey();
+  const fetch = useCallback(async () => {
+    const account = await api.meAccount();
+    if (!account) throw new ApiError(BAD_ANSWER_TEXT, undefined, 'badAnswer');
+    return heldSettings(account);
+  }, [api]);
+  const settings = useProfileRecord(PUSH_SETTINGS, fetch, { log: 'push settings not loaded' });
+  const { record: stored, loaded, loading, failure, reload, replace } = settings;
   const [draft, setDraft] = useSafeState<Draft | undefined>(undefined);
-
-  const load = useCallback(async () => {
-    try {
-      const account = await api.meAccount();
-      if (account) keep(heldSettings(account), key);
-    } catch (error) {
-      console.log('push settings not loaded', errorText(error));
-    } finally {
-      setLoadedFor(key);
-    }
-  }, [api, keep, key, setLoadedFor]);
-
-  useEffect(() => {
-    if (key !== null) void load();
-  }, [key, load]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  }, [load, setRefreshing]);
 
   const sending = draft !== undefined && draft.key === key;
   const shown = sending ? draft.settings : stored;
@@ -59,22 +46,26 @@ export function usePushSettings() {
       setDraft({ key, settings: next });
       try {
         await api.updateSettings(next);
-        keep(next, key);
+        if (api.member.isCurrent(key)) replace(next);
       } catch (error) {
         console.log('push settings not stored', errorText(error));
       } finally {
         setDraft(undefined);
       }
     },
-    [api, keep, key, sending, setDraft, stored],
+    [api, key, replace, sending, setDraft, stored],
   );
 
   return {
-    pending: key !== null && loadedFor !== key,
-    refreshing,
+    pending: !loaded,
+    refreshing: loading,
     allowed: pushAllowed(shown),
     locked: !stored || sending,
-    refresh,
+    /** Settings have been read (or stored) for this member. */
+    known: stored !== undefined,
+    /** The latest load failed; without settings read before, no switch is shown for them. */
+    failure,
+    refresh: reload,
     setAllowed,
   };
 }

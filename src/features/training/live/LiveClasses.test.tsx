@@ -280,7 +280,7 @@ describe('what the list says', () => {
     expect(await screen.findByText(NO_LIVE_CLASSES)).toBeTruthy();
   });
 
-  test('a failed page is logged and leaves the list as it was', async () => {
+  test('a failed page is logged, says so, and is asked again rather than skipped', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     show();
     await answer([live('a', 0)]);
@@ -290,10 +290,36 @@ describe('what the list says', () => {
     expect(error).toHaveBeenCalledWith('offline');
     error.mockRestore();
     expect(ids()).toEqual(['a']);
-    // reaching the end again moves on to the window after the failed one
+    expect(screen.getByText('Die Live-Kurse konnten nicht geladen werden.')).toBeTruthy();
+    // reaching the end again asks for nothing past the failed window
     measure({ visible: 600, content: 210 });
+    await act(async () => undefined);
+    expect(requests).toHaveLength(2);
+    fireEvent.press(screen.getByText('Erneut versuchen'));
     await waitFor(() => expect(requests).toHaveLength(3));
-    expect(daysFromNow(requests[2])).toBe(6);
+    expect(daysFromNow(requests[2])).toBe(3);
+    await answer([live('b', 4)]);
+    expect(ids()).toEqual(['a', 'b']);
+  });
+
+  test('a failed first window says so instead of "no classes", and shows no later days', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = show();
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await act(async () => requests[0].reject(new Error('500')));
+    expect(screen.getByTestId('live-classes-failed')).toBeTruthy();
+    expect(screen.queryByText(NO_LIVE_CLASSES)).toBeNull();
+    measure({ visible: 600, content: 56 });
+    await act(async () => undefined);
+    expect(requests).toHaveLength(1);
+    // back on the screen, the tab starts again from today
+    act(() => view.ref.navigate('CourseDetail', {}));
+    act(() => view.ref.goBack());
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(daysFromNow(requests[1])).toBe(0);
+    await answer([live('today', 0)]);
+    expect(ids()).toEqual(['today']);
+    jest.restoreAllMocks();
   });
 
   test('the header of a row group reads as a day', async () => {

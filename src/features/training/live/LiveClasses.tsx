@@ -17,6 +17,7 @@ import { useNavigation } from '../../../core/navigation/useNavigation';
 import type { ClassRecord } from '../../../core/records/classes';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../../dumb/LoadingAnimation';
 import { PullRefreshControl } from '../../../dumb/PullRefreshControl';
 import { TabPages } from '../../../dumb/TabPages';
@@ -27,6 +28,7 @@ import { useLiveClassPages, type LiveClassPages } from './useLiveClassPages';
 
 export const NO_LIVE_CLASSES = 'An diesem Tag finden leider keine Kurse statt…';
 export const LOADING_LIVE_CLASSES = 'Live-Kurse werden abgerufen…';
+export const LIVE_CLASSES_FAILED = 'Die Live-Kurse konnten nicht geladen werden.';
 
 type TabRoute = { key: 'archive' | 'upcoming'; title: string; testID: string };
 const ROUTES: TabRoute[] = [
@@ -91,7 +93,7 @@ interface Metrics {
 const LiveClassList = observer(function LiveClassList({ pages }: { pages: LiveClassPages }) {
   const colors = useColors();
   const navigation = useNavigation<RootStackParamList>();
-  const { list, loading, refreshing, hasMore, emptyPages, loadNext, refresh } = pages;
+  const { list, loading, refreshing, hasMore, emptyPages, loadNext, refresh, failure } = pages;
   const rows = useMemo(() => withDayHeaders(list), [list]);
   const sticky = useMemo(
     () => rows.flatMap((row, index) => (row.kind === 'header' ? [index] : [])),
@@ -135,7 +137,17 @@ const LiveClassList = observer(function LiveClassList({ pages }: { pages: LiveCl
       <ClassItem item={row.item} onPress={() => open(row.item)} />
     );
 
-  let footer = null;
+  // a failed window is told where it belongs: no later day is shown in its place
+  const failed = failure ? (
+    <LoadFailed
+      text={LIVE_CLASSES_FAILED}
+      error={failure.error}
+      onRetry={failure.retry}
+      testID="live-classes-failed"
+    />
+  ) : null;
+
+  let footer = list.length && !loading ? failed : null;
   if (loading && !refreshing) {
     footer = list.length ? (
       <ActivityIndicator color={colors.highlight} testID="live-classes-more" />
@@ -146,7 +158,8 @@ const LiveClassList = observer(function LiveClassList({ pages }: { pages: LiveCl
 
   return (
     <View style={styles.screen}>
-      {!loading && list.length === 0 ? (
+      {!loading && list.length === 0 && failed}
+      {!loading && list.length === 0 && !failure ? (
         <AppText padding={16} testID="live-classes-empty">
           {NO_LIVE_CLASSES}
         </AppText>

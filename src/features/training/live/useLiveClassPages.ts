@@ -1,16 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { errorText } from '../../../core/ApiError';
 import { useApiStore } from '../../../core/ApiService';
-import { useMemberKey } from '../../../core/member/useMember';
+import { useLoadPages } from '../../../core/load/useLoadPages';
 import type { ClassRecord } from '../../../core/records/classes';
 import { useSafeState } from '../../../dumb/useSafeState';
 import {
   ARCHIVE,
   UPCOMING,
-  dayDistance,
-  isFirstPage,
   nextCursor,
   sortArchive,
   tabStart,
@@ -31,93 +28,95 @@ export interface LiveClassPages {
   hasMore: boolean;
   /** Successful pages that brought no class: the list's size did not change. */
   emptyPages: number;
-  /** Loads the next window, unless a page is loading or the reach is used up. */
+  /** Loads the next window, unless a page is loading, one has failed, or the reach is used up. */
   loadNext: () => void;
   /** Starts the tab again from its first window, keeping the list until it arrives. */
   refresh: () => void;
+  /** A window could not be loaded: it is asked again, never skipped. */
+  failure?: { error: unknown; retry: () => unknown };
 }
 
-interface Run {
-  /** Counts starts: a page of an earlier start is dropped when it arrives. */
-  start: number;
+/** The starts of a tab's windows from `start`, as far as its reach goes. */
+export function windowsFrom(tab: LiveTab, start: string): string[] {
+  const cursors: string[] = [];
+  for (let cursor = start; withinReach(tab, cursor); cursor = nextCursor(tab, cursor)) {
+    cursors.push(cursor);
+  }
+  return cursors;
+}
+
+interface Start {
+  /** Counts the starts, so two in the same moment are two lists. */
+  id: number;
   tab: LiveTab;
+  /** The first window's start: each start of the tab is a list of its own. */
   cursor: string;
-  loading: boolean;
+  /** A pull: the list stays until the new first window arrives. */
+  keep: boolean;
 }
 
 /**
  * The pages of the live class list. A tab starts afresh whenever the screen
- * gains focus, the tab changes, the member changes or the list is pulled down;
- * a start while a page is loading drops that page and asks for the new start's
- * first window, so no page of an earlier start or of the other tab is listed.
+ * gains focus again, the tab changes, the member changes or the list is pulled
+ * down; no page of an earlier start or of the other tab is listed. A window
+ * that fails (or does not answer in time) stops the list there, says so and
+ * is asked again by its retry: later days are never shown in its place.
  */
 export function useLiveClassPages(): LiveClassPages {
   const api = useApiStore();
-  const member = useMemberKey();
-  const [tab, setTab] = useSafeState<LiveTab>(UPCOMING);
-  const [list, setList] = useSafeState<ClassRecord[]>([]);
-  const [loading, setLoading] = useSafeState(false);
-  const [refreshing, setRefreshing] = useSafeState(false);
-  const [hasMore, setHasMore] = useSafeState(true);
-  const [emptyPages, setEmptyPages] = useSafeState(0);
-  const run = useRef<Run>({ start: 0, tab: UPCOMING, cursor: '', loading: false });
-
-  const load = useCallback(
-    async (start: number, forTab: LiveTab, cursor: string) => {
-      const distance = dayDistance(cursor);
-      run.current.loading = true;
-      setLoading(true);
-      const current = () => start === run.current.start;
-      try {
-        const { dateFrom, dateTill } = windowAt(cursor);
-        const page = await api.getAllLiveClasses(dateFrom, dateTill);
-        if (!current()) return;
-        const ordered = forTab === ARCHIVE ? sortArchive(page) : page;
-        setList((shown) => (isFirstPage(forTab, distance) ? ordered : [...shown, ...ordered]));
-        if (ordered.length === 0) setEmptyPages((n) => n + 1);
-      } catch (error) {
-        console.error(errorText(error));
-      } finally {
-        if (current()) {
-          run.current.loading = false;
-          setLoading(false);
-          setRefreshing(false);
-          setHasMore(withinReach(forTab, nextCursor(forTab, cursor)));
-        }
-      }
-    },
-    [api, setList, setLoading, setRefreshing, setHasMore, setEmptyPages],
-  );
-
+  const [start, setStart] = useSafeState<Start>(() => ({
+    id: 0,
+    tab: UPCOMING,
+    cursor: tabStart(UPCOMING),
+    keep: false,
+  }));
   const restart = useCallback(
-    (forTab: LiveTab, keepList: boolean) => {
-      const start = ++run.current.start;
-      const cursor = tabStart(forTab);
-      run.current = { start, tab: forTab, cursor, loading: false };
-      if (keepList) setRefreshing(true);
-      else setList([]);
-      setHasMore(true);
-      void load(start, forTab, cursor);
-    },
-    [load, setList, setRefreshing, setHasMore],
+    (tab: LiveTab, keep: boolean) =>
+      setStart((last) => ({ id: last.id + 1, tab, cursor: tabStart(tab), keep })),
+    [setStart],
   );
 
-  // focus, a change of tab and a change of member each start the shown tab afresh
+  const cursors = useMemo(() => windowsFrom(start.tab, start.cursor), [start]);
+  const pages = useLoadPages(
+    ['liveClasses', start.tab, start.cursor, start.id],
+    async (index) => {
+      const { dateFrom, dateTill } = windowAt(cursors[index]);
+      const page = await api.getAllLiveClasses(dateFrom, dateTill);
+      return start.tab === ARCHIVE ? sortArchive(page) : page;
+    },
+    {
+      maxPages: cursors.length,
+      keepPreviousData: start.keep,
+      // a focus starts the tab afresh anyway
+      retryOnFocus: false,
+      log: (error) => console.error(error instanceof Error ? error.message : error),
+    },
+  );
+
+  // back on the screen: the shown tab starts afresh
   const focused = useIsFocused();
+  const wasFocused = useRef(focused);
   useEffect(() => {
-    if (focused) restart(tab, false);
-  }, [focused, restart, tab, member]);
+    if (focused && !wasFocused.current) restart(start.tab, false);
+    wasFocused.current = focused;
+  }, [focused, restart, start.tab]);
 
-  const loadNext = useCallback(() => {
-    const { start, tab: forTab, cursor, loading: busy } = run.current;
-    if (busy) return;
-    const next = nextCursor(forTab, cursor);
-    if (!withinReach(forTab, next)) return;
-    run.current.cursor = next;
-    void load(start, forTab, next);
-  }, [load]);
+  const list = useMemo(() => pages.pages.flat(), [pages.pages]);
+  const emptyPages = pages.pages.filter((page) => page.length === 0).length;
+  const refreshing = start.keep && pages.loading && pages.size <= 1;
 
-  const refresh = useCallback(() => restart(run.current.tab, true), [restart]);
-
-  return { tab, setTab, list, loading, refreshing, hasMore, emptyPages, loadNext, refresh };
+  return {
+    tab: start.tab,
+    setTab: (tab) => {
+      if (tab !== start.tab) restart(tab, false);
+    },
+    list,
+    loading: pages.loading,
+    refreshing,
+    hasMore: pages.size < cursors.length && !pages.failed,
+    emptyPages,
+    loadNext: pages.loadMore,
+    refresh: () => restart(start.tab, true),
+    failure: pages.failed ? { error: pages.error, retry: pages.retry } : undefined,
+  };
 }

@@ -65,7 +65,7 @@ test('the route’s filter is the query; an empty answer shows an empty list wit
   expect(screen.queryByTestId(/^course-card-/)).toBeNull();
 });
 
-test('another filter keeps the list until its answer; a failure then leaves the screen empty', async () => {
+test('another filter keeps the list until its answer; a failure then says so in its place', async () => {
   const yoga = deferred<FakeAnswer>();
   const content = installContent({
     'GET /ondemand': (request) =>
@@ -78,17 +78,41 @@ test('another filter keeps the list until its answer; a failure then leaves the 
   expect(screen.getByText('Core 7 & 8')).toBeTruthy();
   await act(async () => yoga.resolve({ status: 500, body: { errors: ['down'] } }));
   await waitFor(() => expect(screen.getByTestId('course-list-empty')).toBeTruthy());
+  expect(screen.getByText('Die Kurse konnten nicht geladen werden.')).toBeTruthy();
   expect(screen.queryByText('Core 7 & 8')).toBeNull();
   expect(screen.queryByText('Wird geladen…')).toBeNull();
 });
 
 test.each([
+  ['a 500', { status: 500, body: { errors: ['down'] } }],
   ['an error page', { status: 502, body: '<html>Bad Gateway</html>' }],
+  ['an answer that is no JSON', { body: '<html>Wartung</html>' }],
   ['an answer without a list', { body: { data: { courses: [] } } }],
   ['an answer that is no record', { body: ['Yoga'] }],
-])('%s draws nothing', async (_case, answer) => {
-  installContent({ 'GET /ondemand': answer });
-  open();
-  expect(await screen.findByTestId('course-list-empty')).toBeTruthy();
-  expect(screen.queryByText('Wird geladen…')).toBeNull();
-});
+  ['no connection', { offline: true }],
+])(
+  '%s says the list failed; "Erneut versuchen" and the next focus load again',
+  async (_case, answer) => {
+    let failing = true;
+    installContent({
+      'GET /ondemand': () => (failing ? (answer as FakeAnswer) : { body: { data: [YOGA] } }),
+    });
+    const view = renderInStack('HomegymCourseList', HomegymCourseListScreen as never, {
+      others: ['Other'],
+      wrapper: FreshCache,
+    });
+    expect(await screen.findByText('Die Kurse konnten nicht geladen werden.')).toBeTruthy();
+    expect(screen.queryByText('Wird geladen…')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    expect(await screen.findByText('Morgen-Yoga')).toBeTruthy();
+    // and once more through a focus after a failure
+    failing = true;
+    act(() => view.ref.setParams({ filter: { Kategorie: ['Yoga'] } } as never));
+    expect(await screen.findByText('Die Kurse konnten nicht geladen werden.')).toBeTruthy();
+    failing = false;
+    act(() => view.ref.navigate('Other'));
+    act(() => view.ref.goBack());
+    expect(await screen.findByText('Morgen-Yoga')).toBeTruthy();
+  },
+);

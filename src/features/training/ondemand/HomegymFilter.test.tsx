@@ -138,7 +138,7 @@ test.each([
   });
 });
 
-test('a failed count keeps the counts on screen, logged', async () => {
+test('a failed count keeps the counts on screen under the failure line, logged', async () => {
   const content = installContent({
     'GET /ondemand/categories': (request) =>
       queryOf(request.url) === '?' ? { body: ALL } : { status: 500, body: { errors: ['down'] } },
@@ -149,17 +149,25 @@ test('a failed count keeps the counts on screen, logged', async () => {
   await waitFor(() => expect(content.requests).toHaveLength(2));
   await waitFor(() => expect(title()).toBe('Kursfilter '));
   expect(count('Kategorie', 'HIIT')).toBe('3');
+  expect(screen.getByText('Die Kursfilter konnten nicht geladen werden.')).toBeTruthy();
   expect(console.error).toHaveBeenCalled();
 });
 
-test('while no counts are there the loading animation shows; a failure then ends it', async () => {
+test('while no counts are there the loading animation shows; a failure then says so, and a retry loads them', async () => {
   const first = deferred<FakeAnswer>();
-  installContent({ 'GET /ondemand/categories': () => first.promise });
+  let asked = 0;
+  installContent({
+    'GET /ondemand/categories': () => (++asked === 1 ? first.promise : { body: ALL }),
+  });
   open();
   expect(await screen.findByText('Wird geladen…')).toBeTruthy();
   await act(async () => first.resolve({ status: 503, body: '<html>down</html>' }));
   await waitFor(() => expect(screen.queryByText('Wird geladen…')).toBeNull());
+  expect(screen.getByText('Die Kursfilter konnten nicht geladen werden.')).toBeTruthy();
   expect(screen.getByText('Zurücksetzen')).toBeTruthy();
+  fireEvent.press(screen.getByText('Erneut versuchen'));
+  expect(await screen.findByTestId('filter-group-Kategorie')).toBeTruthy();
+  expect(screen.queryByTestId('filter-failed')).toBeNull();
 });
 
 test('groups named like members of every object, and names with a lone surrogate, draw and tick', async () => {

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
 import { useColors } from '../../../core/useColors';
 import { AppText } from '../../../dumb/AppText';
+import { LoadFailed } from '../../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../../dumb/LoadingAnimation';
 import type { OnDemandFilter } from '../content/queryParamList';
 import { FilterGroup } from './FilterGroup';
@@ -16,6 +17,7 @@ import { toggleValue } from './filterEdit';
 import { useCategoryCounts } from './useCategoryCounts';
 
 const NO_FILTER: OnDemandFilter = {};
+export const COUNTS_FAILED = 'Die Kursfilter konnten nicht geladen werden.';
 
 /** The course filter: tick values per group, with the counts each tick leaves. */
 export const HomegymFilter = observer(function HomegymFilter() {
@@ -26,7 +28,7 @@ export const HomegymFilter = observer(function HomegymFilter() {
   const [filter, setFilter] = useState<OnDemandFilter>(given);
   const [expanded, setExpanded] = useState<string[]>([]);
   useEffect(() => setFilter(given), [given]);
-  const { counts, isValidating, failed } = useCategoryCounts(filter);
+  const { counts, isValidating, failed, error, retry } = useCategoryCounts(filter);
 
   // the list sits in the training tab's stack: from this modal only a path from the root reaches it
   const showList = (next: OnDemandFilter) =>
@@ -66,6 +68,10 @@ export const HomegymFilter = observer(function HomegymFilter() {
             </AppText>
           </Pressable>
         </View>
+        {failed ? (
+          // the counts shown below, if any, are another filter's
+          <LoadFailed text={COUNTS_FAILED} error={error} onRetry={retry} testID="filter-failed" />
+        ) : null}
         {counts ? (
           Object.entries(counts).map(([group, values]) => (
             <FilterGroup
