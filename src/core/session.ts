@@ -14,6 +14,11 @@ import { Running } from './running';
 import { showAlert } from './showAlert';
 import { tokenStorage } from './tokenStorage';
 
+// what the sign-ins (password, magic link, sign-in link) tell the member
+export const SIGN_IN_FAILED = 'Fehler bei der Anmeldung';
+export const NOT_ACTIVATED_TITLE = 'Dein Account ist noch nicht aktiviert';
+export const NOT_ACTIVATED_TEXT =
+  'Bitte prüfe Deine E-Mails und bestätige die Aktivierung in der Aktivierungsmail.';
 export const SIGNED_OUT_TITLE = 'Abgemeldet';
 export const SIGNED_OUT_TEXT = 'Deine Anmeldung ist nicht mehr gültig. Bitte melde dich erneut an.';
 

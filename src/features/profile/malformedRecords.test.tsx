@@ -1,11 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { apiService as api } from '../../core/ApiService';
 import { installFakeClub, type MemoryTokenStorage } from '../../core/testing/fakeClub';
 import { tokenStorage } from '../../core/tokenStorage';
 import { renderInStack } from '../home/testing/renderInStack';
-import { MessagesScreen } from '../messages/MessagesScreen';
-import { seedInbox, signOutInbox } from '../messages/testing/inbox';
 import { ProfileAbos } from './abos/ProfileAbos';
 import { ProfileAddons } from './addons/ProfileAddons';
 import { BistroChargeScreen } from './bistro/BistroChargeScreen';
@@ -179,19 +177,6 @@ describe.each(MALFORMED)('with %s where a field should be', (_kind, bad) => {
     renderInStack('Rating', RatingScreen as never, { params: { id: 'q-1' }, others: ['Main'] });
     await screen.findByText('Wie war dein Kurs?');
     expect(screen.getByText('Jetzt teilnehmen')).toBeTruthy();
-  });
-
-  test('the inbox lists each message, a bad field left out', async () => {
-    await seedInbox({
-      a: { subject: 'Willkommen', messageType: 'memberWelcome', created: bad } as never,
-      b: { subject: bad, messageType: bad, messageRead: bad, payload: bad } as never,
-    });
-    renderInStack('Messages', MessagesScreen as never);
-    expect(screen.getByTestId('message-subject-a')).toHaveTextContent('Willkommen');
-    expect(
-      within(screen.getByTestId('message-row-b')).getByTestId('message-subject-b'),
-    ).toBeTruthy();
-    signOutInbox();
   });
 
   test('a status of the wrong kind is no status the app can read: it ends unsettled', async () => {

@@ -21,11 +21,7 @@ import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { LoginParams } from '../../../core/navigation/routes';
-import {
-  NOT_ACTIVATED_TEXT,
-  NOT_ACTIVATED_TITLE,
-  SIGN_IN_FAILED,
-} from '../../home/checkin/signInLink';
+import { NOT_ACTIVATED_TEXT, NOT_ACTIVATED_TITLE, SIGN_IN_FAILED } from '../../../core/session';
 import { movantaLink } from '../../training/partnerApps';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { FormInput } from './FormInput';

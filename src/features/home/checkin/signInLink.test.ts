@@ -8,15 +8,13 @@ import {
   type MemoryTokenStorage,
 } from '../../../core/testing/fakeClub';
 import { tokenStorage } from '../../../core/tokenStorage';
+import { NOT_ACTIVATED_TEXT, NOT_ACTIVATED_TITLE, SIGN_IN_FAILED } from '../../../core/session';
 import {
   handleSignInLink,
   INVALID_LINK_TEXT,
   linkAccountName,
-  NOT_ACTIVATED_TEXT,
-  NOT_ACTIVATED_TITLE,
   parseSignInLink,
   REPLACE_TITLE,
-  SIGN_IN_FAILED,
   SIGN_IN_TITLE,
 } from './signInLink';
 

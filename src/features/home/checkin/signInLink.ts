@@ -2,7 +2,12 @@ import type { ApiService } from '../../../core/ApiService';
 import { errorText, failureText } from '../../../core/ApiError';
 import { buildConfig, isZMK } from '../../../core/buildConfig';
 import type { Member } from '../../../core/records/core';
-import { decodeClaims } from '../../../core/session';
+import {
+  decodeClaims,
+  NOT_ACTIVATED_TEXT,
+  NOT_ACTIVATED_TITLE,
+  SIGN_IN_FAILED,
+} from '../../../core/session';
 import { showAlert } from '../../../core/showAlert';
 import { memberNumber } from './memberNumber';
 
@@ -25,11 +30,7 @@ export function parseSignInLink(text: string | null | undefined): SignInLink | u
   return undefined;
 }
 
-export const SIGN_IN_FAILED = 'Fehler bei der Anmeldung';
 export const INVALID_LINK_TEXT = 'Der Anmelde-Link ist ungültig.';
-export const NOT_ACTIVATED_TITLE = 'Dein Account ist noch nicht aktiviert';
-export const NOT_ACTIVATED_TEXT =
-  'Bitte prüfe Deine E-Mails und bestätige die Aktivierung in der Aktivierungsmail.';
 export const SIGN_IN_TITLE = 'Mit Anmelde-Link anmelden?';
 export const REPLACE_TITLE = 'Mit anderem Konto anmelden?';
 const NO_ACCOUNT_TEXT = 'Zu diesem Anmelde-Link wurde kein Konto gefunden.';
