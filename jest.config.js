@@ -50,7 +50,7 @@ module.exports = {
       ],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
-      moduleNameMapper: { '^@kit-page$': '<rootDir>/src/core/noKitPage.ts' },
+      moduleNameMapper: { '^@kit-page$': '<rootDir>/src/core/root/noKitPage.ts' },
       transform: unitTransform,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },

@@ -29,7 +29,7 @@ jest.mock('./src/core/firebase', () => ({
 }));
 
 // The secure store: in memory, with switchable failures (see src/core/testing/fakeClub).
-jest.mock('./src/core/tokenStorage', () => ({
+jest.mock('./src/core/ports/tokenStorage', () => ({
   tokenStorage: jest.requireActual('./src/core/testing/fakeClub').memoryTokenStorage(),
 }));
 

@@ -22,7 +22,7 @@ const cacheKey = crypto.createHash('sha1').update(buildSettings).digest('hex').s
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${cacheKey}`) })];
 const testBuild = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
 const kitPage = path.join(__dirname, 'e2e', 'kit', 'KitPage.tsx');
-const emptyKitPage = path.join(__dirname, 'src', 'core', 'noKitPage.ts');
+const emptyKitPage = path.join(__dirname, 'src', 'core', 'root', 'noKitPage.ts');
 
 // The schema library's messages in forty languages never reach a member, and
 // its compiler and JSON Schema export are never called.

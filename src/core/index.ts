@@ -1,5 +1,5 @@
 // The URL polyfill must be in place before any other module of the app loads.
-import './urlPolyfill';
+import './root/urlPolyfill';
 // the home's fonts load while the rest of the app is read
 import '../dumb/preloadHomeFaces';
 
@@ -9,12 +9,12 @@ import { AppRegistry, Platform } from 'react-native';
 
 // eslint-disable-next-line import/no-unresolved -- resolved by the bundler config
 import KitPage from '@kit-page';
-import { App } from './App';
-import { apiService } from './ApiService';
+import { App } from './root/App';
+import { apiService } from './store/ApiService';
 import { deviceCalendar } from './deviceCalendar';
 import { firebase } from './firebase';
 import { navigationRef } from './navigation/navigationRef';
-import { isTestBuild } from './testBuild';
+import { isTestBuild } from './config/testBuild';
 
 // A platform's own Base64 functions stay; the checkout page needs btoa.
 if (typeof globalThis.btoa !== 'function') globalThis.btoa = encode;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError } from '../core/ApiError';
+import { ApiError } from '../core/client/ApiError';
 import { useKitColors } from '../theme/useKitColors';
 import { AppText } from './AppText';
 import { TertiaryBtn } from './TertiaryBtn';

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { View, type RefreshControlProps } from 'react-native';
 
-import { isTestBuild } from '../core/testBuild';
+import { isTestBuild } from '../core/config/testBuild';
 
 /** The window event by which the browser tests pull the shown screen down. */
 export const PULL_REFRESH_EVENT = 'pull-refresh';

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import type { TextStyle } from 'react-native';
 
-import { errorText } from '../core/ApiError';
+import { errorText } from '../core/client/ApiError';
 import { fontLoaded, loadFont } from './fontLoading';
 
 /** The ten Lato faces, by the names styles use. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { errorText } from '../core/ApiError';
+import { errorText } from '../core/client/ApiError';
 import {
   HOME_FACES,
   LATO_FACES,

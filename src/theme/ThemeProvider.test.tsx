@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { apiService } from '../core/ApiService';
+import { apiService } from '../core/store/ApiService';
 import { createPalette } from './defaultColors';
 import { ThemeContext } from './ThemeContext';
 import { ThemeProvider } from './ThemeProvider';

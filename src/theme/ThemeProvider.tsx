@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { useColors } from '../core/useColors';
+import { useColors } from '../core/store/useColors';
 import type { KitStyle } from './buildKitStyle';
 import type { Palette } from './defaultColors';
 import { makeKitTheme } from './makeKitTheme';

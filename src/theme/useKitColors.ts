@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { useColors } from '../core/useColors';
+import { useColors } from '../core/store/useColors';
 import type { Palette } from './defaultColors';
 import { ThemeContext } from './ThemeContext';
 

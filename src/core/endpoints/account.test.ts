@@ -1,11 +1,11 @@
-import { ApiService } from '../ApiService';
+import { ApiService } from '../store/ApiService';
 import {
   installFakeClub,
   installTokenQuietly,
   makeToken,
   type MemoryTokenStorage,
 } from '../testing/fakeClub';
-import { tokenStorage } from '../tokenStorage';
+import { tokenStorage } from '../ports/tokenStorage';
 
 const storage = tokenStorage as unknown as MemoryTokenStorage;
 const INSTALLED = makeToken({ backendId: 'vl01', customerId: 'vl01$10045' });

@@ -1,8 +1,8 @@
-import type { ApiService } from '../ApiService';
-import { ApiError, errorText } from '../ApiError';
-import { jsonRequest, type RequestOptions } from '../apiClient';
-import { isoUtc, type DateInput } from '../dates';
-import { pathSegment } from '../paths';
+import type { ApiService } from '../store/ApiService';
+import { ApiError, errorText } from '../client/ApiError';
+import { jsonRequest, type RequestOptions } from '../client/apiClient';
+import { isoUtc, type DateInput } from '../records/dates';
+import { pathSegment } from '../client/paths';
 import {
   accessGrantedTillSchema,
   accountSchema,

@@ -1,7 +1,7 @@
-import type { ApiService } from '../ApiService';
-import { ApiError, errorText } from '../ApiError';
-import { startOfToday, tomorrowDate } from '../dates';
-import { pathSegment } from '../paths';
+import type { ApiService } from '../store/ApiService';
+import { ApiError, errorText } from '../client/ApiError';
+import { startOfToday, tomorrowDate } from '../records/dates';
+import { pathSegment } from '../client/paths';
 import type { Club } from '../records/core';
 import {
   appointmentCategoryListSchema,

@@ -1,6 +1,6 @@
-import type { ApiService } from '../ApiService';
-import { classWindow, type DateInput } from '../dates';
-import { pathSegment } from '../paths';
+import type { ApiService } from '../store/ApiService';
+import { classWindow, type DateInput } from '../records/dates';
+import { pathSegment } from '../client/paths';
 import type { Club } from '../records/core';
 import {
   bookingInfoSchema,

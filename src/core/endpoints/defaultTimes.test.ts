@@ -1,5 +1,5 @@
-import { ApiService } from '../ApiService';
-import { dayBounds } from '../dates';
+import { ApiService } from '../store/ApiService';
+import { dayBounds } from '../records/dates';
 import type { Club } from '../records/core';
 import { installFakeClub } from '../testing/fakeClub';
 

@@ -1,5 +1,5 @@
-import { ApiService } from '../ApiService';
-import { buildConfig } from '../buildConfig';
+import { ApiService } from '../store/ApiService';
+import { buildConfig } from '../config/buildConfig';
 import {
   installFakeClub,
   makeToken,
@@ -7,7 +7,7 @@ import {
   type MemoryTokenStorage,
   installTokenQuietly,
 } from '../testing/fakeClub';
-import { tokenStorage } from '../tokenStorage';
+import { tokenStorage } from '../ports/tokenStorage';
 
 const storage = tokenStorage as unknown as MemoryTokenStorage;
 const TOKEN = makeToken({ backendId: 'vl01', customerId: 'vl01$10045' });

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { ApiService } from '../ApiService';
+import { ApiService } from '../store/ApiService';
 import { installFakeClub } from '../testing/fakeClub';
 
 const BASE = 'https://clubs.corvana.example/k7altmoor/';

@@ -1,4 +1,4 @@
-import { ApiService } from '../ApiService';
+import { ApiService } from '../store/ApiService';
 import type { Club } from '../records/core';
 import { installFakeClub } from '../testing/fakeClub';
 

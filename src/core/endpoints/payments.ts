@@ -1,7 +1,7 @@
-import type { ApiService } from '../ApiService';
-import { ApiError } from '../ApiError';
-import { buildConfig } from '../buildConfig';
-import { pathSegment } from '../paths';
+import type { ApiService } from '../store/ApiService';
+import { ApiError } from '../client/ApiError';
+import { buildConfig } from '../config/buildConfig';
+import { pathSegment } from '../client/paths';
 import {
   mollieCheckoutSchema,
   molliePaymentStatusSchema,

@@ -1,17 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ApiService } from '../ApiService';
+import { ApiService } from '../store/ApiService';
 import { firebase } from '../firebase';
 import type { MemoryFirebase } from '../firebase/memoryFirebase';
-import { messagesService } from '../messagesService';
+import { messagesService } from '../inbox/messagesService';
 import {
   installFakeClub,
   makeToken,
   type FakeRoute,
   type MemoryTokenStorage,
 } from '../testing/fakeClub';
-import { tokenStorage } from '../tokenStorage';
+import { tokenStorage } from '../ports/tokenStorage';
 
 const storage = tokenStorage as unknown as MemoryTokenStorage;
 const hosted = firebase as MemoryFirebase;

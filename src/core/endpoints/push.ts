@@ -1,9 +1,9 @@
-import type { ApiService } from '../ApiService';
-import { errorText } from '../ApiError';
+import type { ApiService } from '../store/ApiService';
+import { errorText } from '../client/ApiError';
 import { firebase } from '../firebase';
-import { messagesService } from '../messagesService';
+import { messagesService } from '../inbox/messagesService';
 import { fireBaseAuthDataSchema, type FireBaseAuthData } from '../records/core';
-import { confirmAlert } from '../showAlert';
+import { confirmAlert } from '../ports/showAlert';
 
 /** Member data: the inbox notice has been shown for this sign-in. */
 const INBOX_ALERT_SHOWN = 'inboxAlertShown';

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { ApiService } from '../ApiService';
+import { ApiService } from '../store/ApiService';
 import {
   installFakeClub,
   makeToken,
@@ -8,7 +8,7 @@ import {
   type FakeRoute,
   type MemoryTokenStorage,
 } from '../testing/fakeClub';
-import { tokenStorage } from '../tokenStorage';
+import { tokenStorage } from '../ports/tokenStorage';
 
 const storage = tokenStorage as unknown as MemoryTokenStorage;
 const BASE = 'https://clubs.corvana.example/k7altmoor/';

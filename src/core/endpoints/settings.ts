@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 
-import type { ApiService } from '../ApiService';
-import { errorText } from '../ApiError';
-import { probe } from '../apiClient';
-import { pathSegment } from '../paths';
+import type { ApiService } from '../store/ApiService';
+import { errorText } from '../client/ApiError';
+import { probe } from '../client/apiClient';
+import { pathSegment } from '../client/paths';
 import {
   appSettingsSchema,
   articleListSchema,

@@ -1,10 +1,10 @@
 import { autorun, runInAction } from 'mobx';
 import { SWRConfig, unstable_serialize } from 'swr';
 
-import { ApiService } from '../ApiService';
-import { ApiError } from '../ApiError';
-import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT } from '../apiClient';
-import { buildConfig } from '../buildConfig';
+import { ApiService } from '../store/ApiService';
+import { ApiError } from '../client/ApiError';
+import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT } from '../client/apiClient';
+import { buildConfig } from '../config/buildConfig';
 import type { ShopAuth } from '../records/shop';
 import {
   installFakeClub,
@@ -13,7 +13,7 @@ import {
   type MemoryTokenStorage,
   installTokenQuietly,
 } from '../testing/fakeClub';
-import { tokenStorage } from '../tokenStorage';
+import { tokenStorage } from '../ports/tokenStorage';
 import {
   BAD_SHOP_ANSWER,
   canShopFor,

@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { mutate } from 'swr';
 
-import type { ApiService } from '../ApiService';
-import { ApiError, errorText } from '../ApiError';
-import { sendWithTimeout } from '../apiClient';
-import { isAcceptableFrontendUrl } from '../appSettings';
-import { buildConfig, internalCorvanaUrl, STAGING_LABEL } from '../buildConfig';
-import { pathSegment } from '../paths';
+import type { ApiService } from '../store/ApiService';
+import { ApiError, errorText } from '../client/ApiError';
+import { sendWithTimeout } from '../client/apiClient';
+import { isAcceptableFrontendUrl } from '../config/appSettings';
+import { buildConfig, internalCorvanaUrl, STAGING_LABEL } from '../config/buildConfig';
+import { pathSegment } from '../client/paths';
 import { readRecord, type Schema } from '../records/read';
 import {
   bestPriceStatusSchema,
@@ -25,7 +25,7 @@ import {
   type ShopAuth,
   type ShopErrorAnswer,
 } from '../records/shop';
-import { logRequest } from '../requestLog';
+import { logRequest } from '../client/requestLog';
 
 export const SHOP_ROUTES = {
   signOn: '/user/login-portelo-sso',

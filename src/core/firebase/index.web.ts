@@ -1,5 +1,5 @@
 import inbox from '../../../demo/data/inbox.json';
-import { isTestBuild } from '../testBuild';
+import { isTestBuild } from '../config/testBuild';
 import { createMemoryFirebase } from './memoryFirebase';
 import type { PushMessage } from './types';
 

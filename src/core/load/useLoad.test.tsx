@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { renderInStack } from '../../features/home/testing/renderInStack';
 import { LoadFailed } from '../../dumb/LoadFailed';
 import { createPalette } from '../../theme/defaultColors';
-import { ApiError } from '../ApiError';
+import { ApiError } from '../client/ApiError';
 import { MemberState } from '../member/MemberState';
 import { useLoad } from './useLoad';
 
@@ -17,7 +17,7 @@ interface Ask {
 }
 let asks: Ask[] = [];
 const mockStore = { member: new MemberState(), colors: createPalette() };
-jest.mock('../ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 const shown = observable({ day: 'mo' });
 

@@ -3,8 +3,8 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import useSWR, { type SWRConfiguration } from 'swr';
 
-import { errorText } from '../ApiError';
-import { useApiStore } from '../ApiService';
+import { errorText } from '../client/ApiError';
+import { useApiStore } from '../store/ApiService';
 import { loadCacheKey, MemberChanged, memberGuard, useLoadOwner, type LoadKey } from './loadKeys';
 
 export interface Load<T> {

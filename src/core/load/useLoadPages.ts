@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import useSWRInfinite from 'swr/infinite';
 
-import { useApiStore } from '../ApiService';
+import { useApiStore } from '../store/ApiService';
 import { loadCacheKey, MemberChanged, memberGuard, useLoadOwner, type LoadKey } from './loadKeys';
 import { LOAD_CONFIG, logFailure, useOneLoadAtATime, useReloadOnFocus } from './useLoad';
 

@@ -10,7 +10,7 @@ import { signInWithLinkToken } from '../../features/home/checkin/signInLink';
 import { renderInStack } from '../../features/home/testing/renderInStack';
 import { cartAmount, cartKey, useCart } from '../../features/shop/useCart';
 import { useReferralLink } from '../../dumb/referral/useReferralLink';
-import { apiService as api } from '../ApiService';
+import { apiService as api } from '../store/ApiService';
 import { firebase } from '../firebase';
 import type { MemoryFirebase } from '../firebase/memoryFirebase';
 import { useUnreadBadge } from '../navigation/useUnreadBadge';
@@ -22,9 +22,9 @@ import {
   type FakeRequest,
   type MemoryTokenStorage,
 } from '../testing/fakeClub';
-import { tokenStorage } from '../tokenStorage';
+import { tokenStorage } from '../ports/tokenStorage';
 
-jest.mock('../deviceInfo', () => ({
+jest.mock('../ports/deviceInfo', () => ({
   getDeviceId: async () => 'device-1',
   getUserAgent: async () => 'TestAgent/1.0',
 }));

@@ -1,8 +1,8 @@
 import { compareShallow, reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { errorText } from '../ApiError';
-import { useApiStore } from '../ApiService';
+import { errorText } from '../client/ApiError';
+import { useApiStore } from '../store/ApiService';
 import type { Account } from '../records/core';
 import type { MemberState } from './MemberState';
 

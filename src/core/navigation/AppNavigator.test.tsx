@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { Text as MockText } from 'react-native';
 
-import { apiService } from '../ApiService';
-import { messagesService } from '../messagesService';
+import { apiService } from '../store/ApiService';
+import { messagesService } from '../inbox/messagesService';
 import type { VisibilityApp } from '../records/settings';
 import { AppNavigator } from './AppNavigator';
 import { navigateInTab } from './navigateInTab';

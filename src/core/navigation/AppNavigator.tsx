@@ -6,7 +6,7 @@ import {
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useApiStore } from '../ApiService';
+import { useApiStore } from '../store/ApiService';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { startAfreshAtMemberChange } from './startAfresh';

@@ -3,8 +3,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useApiStore } from '../ApiService';
-import { useColors } from '../useColors';
+import { useApiStore } from '../store/ApiService';
+import { useColors } from '../store/useColors';
 import { cartAmount, useCart } from '../../features/shop/useCart';
 import { CalendarStack } from './CalendarStack';
 import { HomeStack } from './HomeStack';

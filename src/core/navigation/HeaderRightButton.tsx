@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
-import { useApiStore } from '../ApiService';
+import { useApiStore } from '../store/ApiService';
 import { CartButton } from '../../features/shop/CartButton';
 import { HomegymFilterButton } from '../../features/training/HomegymFilterButton';
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import { useApiStore } from '../ApiService';
+import { useApiStore } from '../store/ApiService';
 import { HomeScreen } from '../../features/home/HomeScreen';
 import { useClubs } from '../../features/home/clubs/useClubs';
 import type { HomeStackParamList } from './routes';

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Snackbar } from '../../dumb/Snackbar';
 import { action } from '../../features/messages/action';
-import { errorText } from '../ApiError';
+import { errorText } from '../client/ApiError';
 import { firebase } from '../firebase';
 import type { PushMessage } from '../firebase/types';
-import { useColors } from '../useColors';
+import { useColors } from '../store/useColors';
 import { useNavigation } from './useNavigation';
 
 /** How long a foreground push stays shown, counted from its arrival. */

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../dumb/AppText';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';
-import { ErrorBoundary } from '../ErrorBoundary';
-import { useColors } from '../useColors';
+import { ErrorBoundary } from '../root/ErrorBoundary';
+import { useColors } from '../store/useColors';
 
 export const SCREEN_ERROR_TEXT =
   'Diese Ansicht konnte nicht angezeigt werden. Bitte versuche es noch einmal.';

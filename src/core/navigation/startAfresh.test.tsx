@@ -15,7 +15,7 @@ import {
 } from '../../features/shop/testing/fakeShop';
 import { OPEN_ORDER } from '../../features/shop/testing/orderFixtures';
 import { YOGA } from '../../features/training/testing/courses';
-import { apiService as api } from '../ApiService';
+import { apiService as api } from '../store/ApiService';
 import type { VisibilityApp } from '../records/settings';
 import {
   installTokenQuietly,
@@ -24,7 +24,7 @@ import {
   type FakeRoute,
   type MemoryTokenStorage,
 } from '../testing/fakeClub';
-import { tokenStorage } from '../tokenStorage';
+import { tokenStorage } from '../ports/tokenStorage';
 import { AppNavigator } from './AppNavigator';
 import { navigateInTab, navigateInTabAbove } from './navigateInTab';
 import { navigationRef } from './navigationRef';
@@ -34,7 +34,7 @@ import type { TabName } from './routes';
 // logs in, or a sign-in link replaces her. Every tab starts afresh at its first
 // screen, no modal stays above the tabs, and nothing Lena saw is drawn any more.
 
-jest.mock('../deviceInfo', () => ({
+jest.mock('../ports/deviceInfo', () => ({
   getDeviceId: async () => 'device-1',
   getUserAgent: async () => 'TestAgent/1.0',
 }));

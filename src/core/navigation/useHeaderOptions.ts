@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useColors } from '../useColors';
+import { useColors } from '../store/useColors';
 import { defaultHeaderOptions } from './defaultHeaderOptions';
 
 /** Header options rebuilt whenever a colour they use changes; call inside an observer. */

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { useApiStore } from '../ApiService';
-import { messagesService } from '../messagesService';
+import { useApiStore } from '../store/ApiService';
+import { messagesService } from '../inbox/messagesService';
 
 const unreadCount = () => messagesService.unreadCount;
 

@@ -22,7 +22,7 @@ const mockStore = observable(
   },
   { mePunishment: false, getText: false, member: false },
 );
-jest.mock('../ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 beforeEach(() => {

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { AppState, Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useApiStore } from '../ApiService';
+import { useApiStore } from '../store/ApiService';
 import { useMemberData } from '../member/useMember';
 import type { Punishment } from '../records/core';
-import { useColors } from '../useColors';
+import { useColors } from '../store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { IconButton } from '../../dumb/IconButton';
 import { IconTouchable } from '../../dumb/IconTouchable';

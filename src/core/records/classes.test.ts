@@ -1,6 +1,6 @@
-import { apiService as api } from '../ApiService';
-import { BAD_ANSWER_TEXT } from '../apiClient';
-import { classFilter } from '../classRules';
+import { apiService as api } from '../store/ApiService';
+import { BAD_ANSWER_TEXT } from '../client/apiClient';
+import { classFilter } from './classRules';
 import { installFakeClub } from '../testing/fakeClub';
 
 const GOOD = {

@@ -5,7 +5,7 @@ import { HomeScreen } from '../../features/home/HomeScreen';
 import { CheckInScreen } from '../../features/home/checkin/CheckInScreen';
 import { renderInStack } from '../../features/home/testing/renderInStack';
 import { createPalette } from '../../theme/defaultColors';
-import { apiService as api } from '../ApiService';
+import { apiService as api } from '../store/ApiService';
 import { installFakeClub } from '../testing/fakeClub';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));

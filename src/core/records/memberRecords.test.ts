@@ -1,5 +1,5 @@
-import { apiService as api } from '../ApiService';
-import { BAD_ANSWER_TEXT } from '../apiClient';
+import { apiService as api } from '../store/ApiService';
+import { BAD_ANSWER_TEXT } from '../client/apiClient';
 import { installFakeClub } from '../testing/fakeClub';
 
 // The member's records as the store reads them: a field of the wrong kind

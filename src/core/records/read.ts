@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
-import { ApiError } from '../ApiError';
-import { BAD_ANSWER_TEXT } from '../apiClient';
+import { ApiError } from '../client/ApiError';
+import { BAD_ANSWER_TEXT } from '../client/apiClient';
 
 // The schema library's small build: the records are small, so plain parsers
 // and no generated code (no eval on any platform).

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { ApiService } from '../ApiService';
+import { ApiService } from '../store/ApiService';
 import { BAD_SHOP_ANSWER } from '../endpoints/shop';
 import { installFakeClub, installTokenQuietly, makeToken } from '../testing/fakeClub';
 

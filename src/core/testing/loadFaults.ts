@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../apiClient';
+import { REQUEST_TIMEOUT_MS } from '../client/apiClient';
 import type { FakeAnswer, FakeRoute } from './fakeClub';
 
 // The faults a club back end has been seen to give a screen's load, and the

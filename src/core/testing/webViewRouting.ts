@@ -8,7 +8,7 @@ import type {
   ShouldStartLoadRequestEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { GateVerdict } from '../webGate';
+import type { GateVerdict } from '../web/webGate';
 
 /** The props of a web view that decide where it may go. */
 export interface RoutingProps {

@@ -28,8 +28,8 @@ const mockStore = observable(
   },
   { meAccount: false, account: false, moduleSettings: false, colors: false, member: false },
 );
-jest.mock('../../core/ApiService', () => ({
-  ...jest.requireActual('../../core/ApiService'),
+jest.mock('../../core/store/ApiService', () => ({
+  ...jest.requireActual('../../core/store/ApiService'),
   useApiStore: () => mockStore,
 }));
 

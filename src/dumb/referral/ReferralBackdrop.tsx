@@ -2,7 +2,7 @@ import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { sheetProgress } from './sheetProgress';
 
 /** Opacity of the backdrop: none at the lower snap point, 0.6 at the upper. */

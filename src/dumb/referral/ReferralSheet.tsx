@@ -12,8 +12,8 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import QRCode from 'react-native-qrcode-svg';
 
-import { useApiStore } from '../../core/ApiService';
-import { useColors } from '../../core/useColors';
+import { useApiStore } from '../../core/store/ApiService';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../AppText';
 import { PrimaryBtn } from '../PrimaryBtn';
 import { useSafeState } from '../useSafeState';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { sheetProgress } from './sheetProgress';
 import { transformOrigin } from './transformOrigin';
 

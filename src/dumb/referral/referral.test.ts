@@ -1,4 +1,4 @@
-import { SHARE_MESSAGE, SHARE_TITLE } from '../../core/ApiService';
+import { SHARE_MESSAGE, SHARE_TITLE } from '../../core/store/ApiService';
 import type { ModuleSettings } from '../../core/records/settings';
 import { backdropOpacity } from './ReferralBackdrop';
 import { barStyle, barTilt } from './ReferralSheetHandle';

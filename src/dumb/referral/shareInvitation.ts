@@ -1,7 +1,7 @@
 import { Share, type ShareContent, type ShareOptions } from 'react-native';
 
-import { errorText } from '../../core/ApiError';
-import { SHARE_MESSAGE, SHARE_TITLE } from '../../core/ApiService';
+import { errorText } from '../../core/client/ApiError';
+import { SHARE_MESSAGE, SHARE_TITLE } from '../../core/store/ApiService';
 import type { ModuleSettings } from '../../core/records/settings';
 
 export interface ShareTexts {

@@ -1,4 +1,4 @@
-import { useApiStore } from '../../core/ApiService';
+import { useApiStore } from '../../core/store/ApiService';
 import { useMemberAccount } from '../../core/member/useMember';
 import { referralLink } from './referralLink';
 

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { ApiError } from '../../core/ApiError';
+import { ApiError } from '../../core/client/ApiError';
 import { MemberState } from '../../core/member/MemberState';
 import type { AppointmentCategory } from '../../core/records/appointments';
 import type { Club } from '../../core/records/core';
@@ -43,7 +43,7 @@ const mockStore = observable(
   },
   { appointmentCategories: false, member: false },
 );
-jest.mock('../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 // the host's studio, as the calendar hands it down
 const host = observable({ club: HAFEN as Club | undefined });

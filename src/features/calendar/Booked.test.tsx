@@ -59,7 +59,7 @@ const mockStore = observable(
   },
   { member: false, meTermine: false },
 );
-jest.mock('../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 function signIn(ids = LENA) {
   runInAction(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { ApiError } from '../../core/ApiError';
+import { ApiError } from '../../core/client/ApiError';
 import { MemberState } from '../../core/member/MemberState';
 import type { ClassFilter, ClassRecord } from '../../core/records/classes';
 import type { Club } from '../../core/records/core';
@@ -60,7 +60,7 @@ const mockStore = observable(
   },
   { getSelectedClub: false, clubs: false, classes: false, member: false },
 );
-jest.mock('../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 function setSwitches(visibilityApp: VisibilityApp | undefined) {
   act(() =>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { localDate } from '../../core/dates';
+import { localDate } from '../../core/records/dates';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import type { ClassRecord } from '../../core/records/classes';

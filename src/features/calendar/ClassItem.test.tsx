@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { apiService } from '../../core/ApiService';
+import { apiService } from '../../core/store/ApiService';
 import type { ClassRecord } from '../../core/records/classes';
 import { ClassItem, type ClassItemProps } from './ClassItem';
 

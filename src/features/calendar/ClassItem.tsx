@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { instructorShort, isReserved, participantCount } from '../../core/classRules';
+import { instructorShort, isReserved, participantCount } from '../../core/records/classRules';
 import type { ClassRecord } from '../../core/records/classes';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { ItemName } from './ItemName';
 import { ItemTimes } from './ItemTimes';

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '../../core/ApiError';
-import { useApiStore } from '../../core/ApiService';
-import type { DateInput } from '../../core/dates';
+import { errorText } from '../../core/client/ApiError';
+import { useApiStore } from '../../core/store/ApiService';
+import type { DateInput } from '../../core/records/dates';
 import type { Club, OpeningHoursEntry } from '../../core/records/core';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { useSafeState } from '../../dumb/useSafeState';
 import { mainScheduleOf, openingLine } from './openingHours';

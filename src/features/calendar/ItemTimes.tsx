@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { timeOfDay } from '../../core/classRules';
+import { timeOfDay } from '../../core/records/classRules';
 import { AppText } from '../../dumb/AppText';
 
 /** The begin and end times at the left of a calendar row, the end in its own colour. */

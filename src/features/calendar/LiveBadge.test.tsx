@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { apiService } from '../../core/ApiService';
+import { apiService } from '../../core/store/ApiService';
 import type { ClassRecord } from '../../core/records/classes';
 import { LiveBadge } from './LiveBadge';
 

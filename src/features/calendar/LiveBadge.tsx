@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClassRecord } from '../../core/records/classes';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { readableOn } from '../../theme/colorOps';
 import { useLiveNow } from './useLiveNow';

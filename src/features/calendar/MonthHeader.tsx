@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { DECORATIVE } from '../../dumb/decorative';
 import { faceStyle } from '../../dumb/latoFaces';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { faceStyle } from '../../dumb/latoFaces';
 import './calendarLocale';
 import { MonthHeader } from './MonthHeader';

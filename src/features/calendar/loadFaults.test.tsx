@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { apiService as api } from '../../core/ApiService';
+import { apiService as api } from '../../core/store/ApiService';
 import type { Club } from '../../core/records/core';
 import { installFakeClub, type FakeAnswer, type FakeRoute } from '../../core/testing/fakeClub';
 import {

@@ -1,5 +1,5 @@
 import { dayjs } from '../../dumb/germanDates';
-import type { DateInput } from '../../core/dates';
+import type { DateInput } from '../../core/records/dates';
 import type { Club, OpeningHoursEntry } from '../../core/records/core';
 
 export const MAIN_SCHEDULE = 'Öffnungszeiten';

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useApiStore } from '../../core/ApiService';
-import { classFilter } from '../../core/classRules';
-import { localDate } from '../../core/dates';
+import { useApiStore } from '../../core/store/ApiService';
+import { classFilter } from '../../core/records/classRules';
+import { localDate } from '../../core/records/dates';
 import { useLoad } from '../../core/load/useLoad';
 import type { ClassRecord } from '../../core/records/classes';
 import type { Club } from '../../core/records/core';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { isLiveNow } from '../../core/classRules';
+import { isLiveNow } from '../../core/records/classRules';
 import type { ClassRecord } from '../../core/records/classes';
 
 export const LIVE_CHECK_MS = 1000;

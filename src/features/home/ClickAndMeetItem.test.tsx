@@ -16,7 +16,7 @@ const mockStore = {
 };
 // the icon font loads after the test has looked; its glyphs say nothing here
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-jest.mock('../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 const slot = (id: number, begin: string, reserved?: boolean): ClassRecord => ({
   id,

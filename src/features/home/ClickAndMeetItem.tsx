@@ -1,4 +1,4 @@
-import { useApiStore } from '../../core/ApiService';
+import { useApiStore } from '../../core/store/ApiService';
 import { useLoad } from '../../core/load/useLoad';
 import { useMemberKey } from '../../core/member/useMember';
 import type { HomeStackParamList } from '../../core/navigation/routes';

@@ -80,7 +80,7 @@ const mockStore = observable(
 );
 // the icon font loads after the test has looked; its glyphs say nothing here
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-jest.mock('../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 type Store = typeof mockStore;
 type CacheFields = Partial<Store['cache']> & { balanceInformation?: BalanceInformation };

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApiStore } from '../../core/ApiService';
-import { buildConfig, packageManifest } from '../../core/buildConfig';
-import { useLogo } from '../../core/useAppSettings';
-import { useColors } from '../../core/useColors';
+import { useApiStore } from '../../core/store/ApiService';
+import { buildConfig, packageManifest } from '../../core/config/buildConfig';
+import { useLogo } from '../../core/store/useAppSettings';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { BtnGroup } from '../../dumb/BtnGroup';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';

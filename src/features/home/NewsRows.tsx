@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useApiStore } from '../../core/ApiService';
-import { useColors } from '../../core/useColors';
+import { useApiStore } from '../../core/store/ApiService';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';

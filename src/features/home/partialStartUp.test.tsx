@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../../core/apiClient';
-import { ApiService } from '../../core/ApiService';
+import { REQUEST_TIMEOUT_MS } from '../../core/client/apiClient';
+import { ApiService } from '../../core/store/ApiService';
 import {
   installFakeClub,
   makeToken,
   type FakeRoute,
   type MemoryTokenStorage,
 } from '../../core/testing/fakeClub';
-import { tokenStorage } from '../../core/tokenStorage';
+import { tokenStorage } from '../../core/ports/tokenStorage';
 import { HomeScreen } from './HomeScreen';
 import { NEWS_FAILED_TEXT } from './NewsRows';
 import { renderInStack } from './testing/renderInStack';
@@ -17,8 +17,8 @@ import { renderInStack } from './testing/renderInStack';
 // answers: the home shows everything else as it arrives.
 
 let mockApi: ApiService;
-jest.mock('../../core/ApiService', () => ({
-  ...jest.requireActual('../../core/ApiService'),
+jest.mock('../../core/store/ApiService', () => ({
+  ...jest.requireActual('../../core/store/ApiService'),
   useApiStore: () => mockApi,
 }));
 jest.mock('../../dumb/referral/RecommendButton', () => ({ RecommendButton: () => null }));

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../../core/apiClient';
+import { REQUEST_TIMEOUT_MS } from '../../core/client/apiClient';
 import { installFakeClub } from '../../core/testing/fakeClub';
 import { ArticlesScreen } from './articles/ArticlesScreen';
 import { CheckinCount } from './checkin/CheckinCount';

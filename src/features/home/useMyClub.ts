@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { errorText } from '../../core/ApiError';
-import { useApiStore } from '../../core/ApiService';
+import { errorText } from '../../core/client/ApiError';
+import { useApiStore } from '../../core/store/ApiService';
 import type { Club } from '../../core/records/core';
 import { useSafeState } from '../../dumb/useSafeState';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '../../core/navigation/routes';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { ScreenContainer } from '../../dumb/ScreenContainer';
 import { RemoteImage } from '../home/RemoteImage';

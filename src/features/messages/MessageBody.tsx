@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { gateProps } from '../../core/webGate';
+import { gateProps } from '../../core/web/webGate';
 import { HEIGHT_PROBE, MESSAGE_GATE } from './messagePage';
 import { useMessagePage } from './useMessagePage';
 

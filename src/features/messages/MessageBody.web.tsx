@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 
-import { passGate } from '../../core/webGate';
+import { passGate } from '../../core/web/webGate';
 import type { MessageBodyProps } from './MessageBody';
 import { HEIGHT_PROBE, MESSAGE_GATE } from './messagePage';
 import { useMessagePage } from './useMessagePage';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useApiStore } from '../../core/ApiService';
+import { useApiStore } from '../../core/store/ApiService';
 import { useLoad } from '../../core/load/useLoad';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { LoadFailed } from '../../dumb/LoadFailed';
 import { classSummary } from './classSummary';

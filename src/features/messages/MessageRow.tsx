@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { InboxMessage } from '../../core/messagesService';
-import { useColors } from '../../core/useColors';
+import type { InboxMessage } from '../../core/inbox/messagesService';
+import { useColors } from '../../core/store/useColors';
 import { AppIcon } from '../../dumb/AppIcon';
 import { AppText } from '../../dumb/AppText';
 import { iconOfType, labelOfType } from './messageTypes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiService } from '../../core/ApiService';
-import { messagesService } from '../../core/messagesService';
+import { apiService } from '../../core/store/ApiService';
+import { messagesService } from '../../core/inbox/messagesService';
 import { routeThroughLibrary } from '../../core/testing/webViewRouting';
 import { renderInStack } from '../home/testing/renderInStack';
 import { HEIGHT_PROBE } from './messagePage';

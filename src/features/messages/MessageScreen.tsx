@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { errorText } from '../../core/ApiError';
-import { messagesService } from '../../core/messagesService';
+import { errorText } from '../../core/client/ApiError';
+import { messagesService } from '../../core/inbox/messagesService';
 import type { ProfileStackParamList } from '../../core/navigation/routes';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppIcon } from '../../dumb/AppIcon';
 import { AppText } from '../../dumb/AppText';
 import { useOnceAtATime } from '../../dumb/useOnceAtATime';

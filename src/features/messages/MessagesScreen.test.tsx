@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiService } from '../../core/ApiService';
-import { messagesService, type MessageMap } from '../../core/messagesService';
+import { apiService } from '../../core/store/ApiService';
+import { messagesService, type MessageMap } from '../../core/inbox/messagesService';
 import { navigateInTab } from '../../core/navigation/navigateInTab';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { expectFirstScreenful } from '../../dumb/testing/firstScreenful';

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList } from 'react-native';
 
-import { useApiStore } from '../../core/ApiService';
-import { messagesService, type InboxMessage } from '../../core/messagesService';
+import { useApiStore } from '../../core/store/ApiService';
+import { messagesService, type InboxMessage } from '../../core/inbox/messagesService';
 import { LoadFailed } from '../../dumb/LoadFailed';
 import { ScreenContainer } from '../../dumb/ScreenContainer';
 import { SCREENFUL } from '../../dumb/screenfulList';

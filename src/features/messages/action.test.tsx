@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { apiService } from '../../core/ApiService';
-import { messagesService } from '../../core/messagesService';
+import { apiService } from '../../core/store/ApiService';
+import { messagesService } from '../../core/inbox/messagesService';
 import type { RoutedMessage } from './messageTypes';
 import { action } from './action';
 import { seedInbox, signOutInbox, storedMessage } from './testing/inbox';

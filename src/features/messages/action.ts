@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { apiService } from '../../core/ApiService';
-import { errorText } from '../../core/ApiError';
-import { messagesService } from '../../core/messagesService';
+import { apiService } from '../../core/store/ApiService';
+import { errorText } from '../../core/client/ApiError';
+import { messagesService } from '../../core/inbox/messagesService';
 import { navigateInTab, navigateInTabAbove } from '../../core/navigation/navigateInTab';
 import {
   payloadOfMessage,

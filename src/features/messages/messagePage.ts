@@ -1,7 +1,7 @@
 import { FilterXSS, getDefaultWhiteList, type IWhiteList } from 'xss';
 
-import type { InboxMessage } from '../../core/messagesService';
-import type { GateRules } from '../../core/webGate';
+import type { InboxMessage } from '../../core/inbox/messagesService';
+import type { GateRules } from '../../core/web/webGate';
 import { pageHeight } from '../account/web/embeddedPage';
 
 // The HTML page a message's body is shown in. The body is the club's HTML, so it is

@@ -1,5 +1,5 @@
 import type { PushMessage } from '../../core/firebase/types';
-import type { InboxMessage } from '../../core/messagesService';
+import type { InboxMessage } from '../../core/inbox/messagesService';
 
 // The kinds of message the club sends: the screen each opens, and how the inbox shows it.
 

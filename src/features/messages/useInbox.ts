@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { messagesService, type MessageMap } from '../../core/messagesService';
+import { messagesService, type MessageMap } from '../../core/inbox/messagesService';
 
 // the service replaces its map whole before each "messages" event
 const subscribe = (changed: () => void) =>

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { buildConfig } from '../../core/buildConfig';
-import { useColors } from '../../core/useColors';
+import { buildConfig } from '../../core/config/buildConfig';
+import { useColors } from '../../core/store/useColors';
 import { buildMessagePage, messagePageHeight } from './messagePage';
 
 /** What both page views keep: the built page and the height the page reported (0 at first). */

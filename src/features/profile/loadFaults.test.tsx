@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { apiService as api } from '../../core/ApiService';
+import { apiService as api } from '../../core/store/ApiService';
 import {
   installFakeClub,
   type FakeAnswer,
@@ -16,7 +16,7 @@ import {
   refocusVia,
   switchableRoute,
 } from '../../core/testing/loadFaults';
-import { tokenStorage } from '../../core/tokenStorage';
+import { tokenStorage } from '../../core/ports/tokenStorage';
 import { renderInStack } from '../home/testing/renderInStack';
 import { ProfileAbos } from './abos/ProfileAbos';
 import { ProfileAddons } from './addons/ProfileAddons';

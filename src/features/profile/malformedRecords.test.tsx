@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { apiService as api } from '../../core/ApiService';
+import { apiService as api } from '../../core/store/ApiService';
 import { installFakeClub, type MemoryTokenStorage } from '../../core/testing/fakeClub';
-import { tokenStorage } from '../../core/tokenStorage';
+import { tokenStorage } from '../../core/ports/tokenStorage';
 import { renderInStack } from '../home/testing/renderInStack';
 import { ProfileAbos } from './abos/ProfileAbos';
 import { ProfileAddons } from './addons/ProfileAddons';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 import { mutate } from 'swr';
 
-import { REQUEST_TIMEOUT_MS } from '../../core/apiClient';
+import { REQUEST_TIMEOUT_MS } from '../../core/client/apiClient';
 import type { ShopAddress, ShopConfig } from '../../core/records/shop';
 import type { FakeAnswer } from '../../core/testing/fakeClub';
 import { renderInStack } from '../home/testing/renderInStack';

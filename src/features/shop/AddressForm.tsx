@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppIcon } from '../../dumb/AppIcon';
 import { AppText } from '../../dumb/AppText';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';

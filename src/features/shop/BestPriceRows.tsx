@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BestPriceStatus } from '../../core/records/shop';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { currency } from '../profile/currency';
 import { offersBestPrice, withBestPrice } from './bestPrice';

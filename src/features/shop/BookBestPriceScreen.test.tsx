@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { UNREACHABLE_TEXT } from '../../core/apiClient';
+import { UNREACHABLE_TEXT } from '../../core/client/apiClient';
 import { NO_SHOP_SESSION } from '../../core/endpoints/shop';
 import type { BestPriceStatus, ShopConfig } from '../../core/records/shop';
 import type { FakeAnswer, FakeRoute } from '../../core/testing/fakeClub';

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureText } from '../../core/ApiError';
+import { failureText } from '../../core/client/ApiError';
 import { isShopErrorAnswer, shopErrorText } from '../../core/endpoints/shop';
 import { useNavigation } from '../../core/navigation/useNavigation';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppIcon } from '../../dumb/AppIcon';
 import { AppText } from '../../dumb/AppText';
 import { Elevation } from '../../dumb/Elevation';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mutate } from 'swr';
 
-import { apiService } from '../../core/ApiService';
+import { apiService } from '../../core/store/ApiService';
 import type { CartLine } from '../../core/records/shop';
 import { renderInStack } from '../home/testing/renderInStack';
-import { UNREACHABLE_TEXT } from '../../core/apiClient';
+import { UNREACHABLE_TEXT } from '../../core/client/apiClient';
 import { BAD_SHOP_ANSWER, SHOP_UNREACHABLE } from '../../core/endpoints/shop';
 import type { FakeAnswer } from '../../core/testing/fakeClub';
 import { CartScreen } from './CartScreen';

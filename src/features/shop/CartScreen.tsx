@@ -6,7 +6,7 @@ import { SHOP_UNREACHABLE } from '../../core/endpoints/shop';
 import { useReloadOnFocus } from '../../core/load/useLoad';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import type { CartLine } from '../../core/records/shop';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { LoadFailed } from '../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';

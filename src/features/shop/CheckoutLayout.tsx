@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { LoadFailed } from '../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';
 import { CHECKOUT_HEIGHT_OFFSET, PREPARING_TEXT } from './checkoutPage';

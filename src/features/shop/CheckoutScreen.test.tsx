@@ -3,8 +3,8 @@ import { decode } from 'base-64';
 import { runInAction } from 'mobx';
 import { Alert, Dimensions, StyleSheet, Text as MockText } from 'react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../../core/apiClient';
-import { apiService } from '../../core/ApiService';
+import { REQUEST_TIMEOUT_MS } from '../../core/client/apiClient';
+import { apiService } from '../../core/store/ApiService';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { ModuleSettings } from '../../core/records/settings';

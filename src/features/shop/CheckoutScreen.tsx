@@ -4,9 +4,9 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { useApiStore } from '../../core/ApiService';
+import { useApiStore } from '../../core/store/ApiService';
 import { useNavigation } from '../../core/navigation/useNavigation';
-import { gateProps } from '../../core/webGate';
+import { gateProps } from '../../core/web/webGate';
 import {
   CHECKOUT_HEIGHT_OFFSET,
   checkoutCookieHeader,

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import type { ChoicePickerProps } from './choices';
 
 /** A full-width drop-down of a few choices. */

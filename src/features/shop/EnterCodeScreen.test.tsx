@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UNREACHABLE_TEXT } from '../../core/apiClient';
+import { UNREACHABLE_TEXT } from '../../core/client/apiClient';
 import { BAD_SHOP_ANSWER, NO_SHOP_SESSION } from '../../core/endpoints/shop';
 import type { CartLine } from '../../core/records/shop';
 import type { FakeAnswer, FakeRequest } from '../../core/testing/fakeClub';

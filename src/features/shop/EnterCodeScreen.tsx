@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { shopErrorText } from '../../core/endpoints/shop';
 import { navigateInTab } from '../../core/navigation/navigateInTab';
 import { useNavigation } from '../../core/navigation/useNavigation';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { Animation } from '../../dumb/Animation';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useApiStore } from '../../core/ApiService';
+import { useApiStore } from '../../core/store/ApiService';
 import type { ShopStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import type { ShopAddress } from '../../core/records/shop';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppIcon } from '../../dumb/AppIcon';
 import { AppText } from '../../dumb/AppText';
 import { Elevation } from '../../dumb/Elevation';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateInTab } from '../../core/navigation/navigateInTab';
 import { useNavigation } from '../../core/navigation/useNavigation';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { Animation } from '../../dumb/Animation';
 import { AppText } from '../../dumb/AppText';
 import { TertiaryBtn } from '../../dumb/TertiaryBtn';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { failureText } from '../../core/ApiError';
+import { failureText } from '../../core/client/ApiError';
 import type { CartLine } from '../../core/records/shop';
 import { shopErrorText } from '../../core/endpoints/shop';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppIcon } from '../../dumb/AppIcon';
 import { AppText } from '../../dumb/AppText';
 import { decrement, increment, productInCart } from './cartOperations';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useApiStore } from '../../core/ApiService';
+import { useApiStore } from '../../core/store/ApiService';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import type { Product } from '../../core/records/shop';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { TertiaryBtn } from '../../dumb/TertiaryBtn';
 import { ProductTile } from './ProductTile';
 

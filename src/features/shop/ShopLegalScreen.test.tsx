@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { runInAction } from 'mobx';
 
-import { apiService } from '../../core/ApiService';
-import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../core/apiClient';
+import { apiService } from '../../core/store/ApiService';
+import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../core/client/apiClient';
 import { SHOP_UNREACHABLE } from '../../core/endpoints/shop';
 import type { FakeAnswer } from '../../core/testing/fakeClub';
 import { renderInStack } from '../home/testing/renderInStack';

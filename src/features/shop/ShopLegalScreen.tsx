@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useApiStore } from '../../core/ApiService';
-import { errorText } from '../../core/ApiError';
+import { useApiStore } from '../../core/store/ApiService';
+import { errorText } from '../../core/client/ApiError';
 import { isShopErrorAnswer, SHOP_UNREACHABLE, shopErrorText } from '../../core/endpoints/shop';
-import { isAcceptableFrontendUrl } from '../../core/appSettings';
+import { isAcceptableFrontendUrl } from '../../core/config/appSettings';
 import { useNavigation } from '../../core/navigation/useNavigation';
-import { openOutside } from '../../core/openOutside';
-import { useColors } from '../../core/useColors';
+import { openOutside } from '../../core/ports/openOutside';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';
 import { SecondaryBtn } from '../../dumb/SecondaryBtn';

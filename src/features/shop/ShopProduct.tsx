@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useApiStore } from '../../core/ApiService';
+import { useApiStore } from '../../core/store/ApiService';
 import { SHOP_UNREACHABLE, shopErrorText } from '../../core/endpoints/shop';
 import type { ShopStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
-import { useColors } from '../../core/useColors';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { Gallery } from '../../dumb/Gallery';
 import { PendingOverlay } from '../../dumb/PendingOverlay';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { mutate } from 'swr';
 
-import { apiService } from '../../core/ApiService';
+import { apiService } from '../../core/store/ApiService';
 import type { FakeRoute } from '../../core/testing/fakeClub';
 import { renderInStack } from '../home/testing/renderInStack';
 import { ShopProducts } from './ShopProducts';

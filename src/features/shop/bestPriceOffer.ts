@@ -1,6 +1,6 @@
 import { mutate } from 'swr';
 
-import { apiService } from '../../core/ApiService';
+import { apiService } from '../../core/store/ApiService';
 import { SHOP_ROUTES } from '../../core/endpoints/shop';
 import type { ShopConfig } from '../../core/records/shop';
 import { bestPriceKey } from './shopHooks';

@@ -1,7 +1,7 @@
 import { mutate, unstable_serialize, type Key } from 'swr';
 
-import { ApiError } from '../../core/ApiError';
-import { apiService } from '../../core/ApiService';
+import { ApiError } from '../../core/client/ApiError';
+import { apiService } from '../../core/store/ApiService';
 import { NO_SHOP_SESSION, shopErrorText } from '../../core/endpoints/shop';
 import type { CartLine, Order, Product, ShopAddress, ShopAnswer } from '../../core/records/shop';
 import { queueWrite, recordChange, type WriteTurn } from './cartWriteQueue';

@@ -1,9 +1,9 @@
 import { encode } from 'base-64';
 
-import type { ApiService } from '../../core/ApiService';
+import type { ApiService } from '../../core/store/ApiService';
 import type { Order, ShopAuth } from '../../core/records/shop';
-import { schemeOf } from '../../core/openOutside';
-import type { GateRules } from '../../core/webGate';
+import { schemeOf } from '../../core/ports/openOutside';
+import type { GateRules } from '../../core/web/webGate';
 import { webOrigin } from '../account/web/embeddedPage';
 
 // What the app and the web shop's payment page agree on: the page's address,

@@ -1,5 +1,5 @@
-import { ApiError } from '../../core/ApiError';
-import { OFFLINE_TEXT } from '../../core/apiClient';
+import { ApiError } from '../../core/client/ApiError';
+import { OFFLINE_TEXT } from '../../core/client/apiClient';
 import { BAD_SHOP_ANSWER, NO_SHOP_SESSION } from '../../core/endpoints/shop';
 import { discountMessage } from './discountMessage';
 

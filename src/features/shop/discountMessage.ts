@@ -1,4 +1,4 @@
-import { failureText } from '../../core/ApiError';
+import { failureText } from '../../core/client/ApiError';
 import { isShopErrorAnswer } from '../../core/endpoints/shop';
 
 export const INVALID_CODE = 'Ungültiger Code';

@@ -1,6 +1,6 @@
 import useSWR from 'swr';
 
-import { apiService, useApiStore, type ApiService } from '../../core/ApiService';
+import { apiService, useApiStore, type ApiService } from '../../core/store/ApiService';
 import { SHOP_ROUTES, shopKey, shopUserKey, type ShopFetchKey } from '../../core/endpoints/shop';
 import type { BestPriceStatus, Order, Product, ShopConfig } from '../../core/records/shop';
 

@@ -1,4 +1,4 @@
-import { failureText } from '../../core/ApiError';
+import { failureText } from '../../core/client/ApiError';
 import { isShopErrorAnswer } from '../../core/endpoints/shop';
 import { showToast, type ToastTone } from '../../dumb/showToast';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import useSWR, { unstable_serialize } from 'swr';
 
-import { useApiStore, type ApiService } from '../../core/ApiService';
+import { useApiStore, type ApiService } from '../../core/store/ApiService';
 import { SHOP_ROUTES, shopUserKey, type ShopFetchKey } from '../../core/endpoints/shop';
 import type { CartLine } from '../../core/records/shop';
 

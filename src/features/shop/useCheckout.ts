@@ -3,11 +3,11 @@ import { untracked } from 'mobx';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { mutate } from 'swr';
 
-import { REQUEST_TIMEOUT_MS } from '../../core/apiClient';
-import { useApiStore } from '../../core/ApiService';
+import { REQUEST_TIMEOUT_MS } from '../../core/client/apiClient';
+import { useApiStore } from '../../core/store/ApiService';
 import type { ShopStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
-import { showAlert } from '../../core/showAlert';
+import { showAlert } from '../../core/ports/showAlert';
 import { ORDER_ERROR, ORDER_FINISH, prepareCheckoutPage } from './checkoutPage';
 import { ordersKey } from './shopHooks';
 import { cartKey } from './useCart';

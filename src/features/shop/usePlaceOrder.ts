@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { mutate, SWRConfig, unstable_serialize } from 'swr';
 
-import { failureText } from '../../core/ApiError';
-import { useApiStore, type ApiService } from '../../core/ApiService';
+import { failureText } from '../../core/client/ApiError';
+import { useApiStore, type ApiService } from '../../core/store/ApiService';
 import {
   isShopErrorAnswer,
   NO_SHOP_SESSION,
@@ -11,7 +11,7 @@ import {
 } from '../../core/endpoints/shop';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import type { Order, ShopAnswer } from '../../core/records/shop';
-import { showAlert } from '../../core/showAlert';
+import { showAlert } from '../../core/ports/showAlert';
 import { useOnceAtATime } from '../../dumb/useOnceAtATime';
 import { useSafeState } from '../../dumb/useSafeState';
 import { placeOrder, type OrderInput } from './cartOperations';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useApiStore } from '../../core/ApiService';
+import { useApiStore } from '../../core/store/ApiService';
 
 /**
  * A shop screen coming into view signs the member on to the shop again when

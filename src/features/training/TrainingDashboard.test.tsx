@@ -6,7 +6,7 @@ import type { VisibilityApp } from '../../core/records/settings';
 import { recordAlerts } from '../../core/testing/alerts';
 import { createPalette } from '../../theme/defaultColors';
 import { renderInStack } from '../home/testing/renderInStack';
-import { ApiError } from '../../core/ApiError';
+import { ApiError } from '../../core/client/ApiError';
 import {
   ON_DEMAND_FAILED,
   ON_DEMAND_UNAVAILABLE,
@@ -34,9 +34,9 @@ const mockStore = observable(
   },
   { getText: false, getOnlineClasses: false, getAppSettings: false, meSingleSignOnToken: false },
 );
-jest.mock('../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 const mockOpenAppLink = jest.fn();
-jest.mock('../../core/openAppLink', () => ({
+jest.mock('../../core/ports/openAppLink', () => ({
   openAppLink: (...args: unknown[]) => mockOpenAppLink(...args),
 }));
 

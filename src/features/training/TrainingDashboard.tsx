@@ -4,13 +4,13 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText } from '../../core/ApiError';
-import { useApiStore } from '../../core/ApiService';
+import { errorText } from '../../core/client/ApiError';
+import { useApiStore } from '../../core/store/ApiService';
 import type { TrainingStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import type { AppTexts } from '../../core/records/settings';
-import { showAlert } from '../../core/showAlert';
-import { useColors } from '../../core/useColors';
+import { showAlert } from '../../core/ports/showAlert';
+import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { useOnceAtATime } from '../../dumb/useOnceAtATime';
 import { useSafeState } from '../../dumb/useSafeState';

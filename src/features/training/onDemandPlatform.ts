@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { ApiError, errorText } from '../../core/ApiError';
-import type { ApiService } from '../../core/ApiService';
-import { isAcceptableFrontendUrl } from '../../core/appSettings';
+import { ApiError, errorText } from '../../core/client/ApiError';
+import type { ApiService } from '../../core/store/ApiService';
+import { isAcceptableFrontendUrl } from '../../core/config/appSettings';
 
 export const ON_DEMAND_UNAVAILABLE = 'On-Demand Kurse nicht verfügbar';
 export const ON_DEMAND_UNAVAILABLE_TEXT =

@@ -1,5 +1,5 @@
-import type { ApiService } from '../../core/ApiService';
-import type { StorePage } from '../../core/openAppLink';
+import type { ApiService } from '../../core/store/ApiService';
+import type { StorePage } from '../../core/ports/openAppLink';
 import type { PartnerAppConfig } from '../../core/records/core';
 import {
   eGymLink,

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import type { ApiService } from '../../core/ApiService';
-import { buildConfig } from '../../core/buildConfig';
-import { openAppLink, type StorePage } from '../../core/openAppLink';
+import type { ApiService } from '../../core/store/ApiService';
+import { buildConfig } from '../../core/config/buildConfig';
+import { openAppLink, type StorePage } from '../../core/ports/openAppLink';
 import type { PartnerAppConfig } from '../../core/records/core';
 
 // The partner training apps (Movanta, eGym), opened by their URL scheme with

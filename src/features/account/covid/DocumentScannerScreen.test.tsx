@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { Alert, Linking } from 'react-native';
 
-import { apiService } from '../../../core/ApiService';
+import { apiService } from '../../../core/store/ApiService';
 import type { ModuleSettings } from '../../../core/records/settings';
 import { installFakeClub, type FakeRoute } from '../../../core/testing/fakeClub';
 import { renderCovidTree } from './testing/renderCovidTree';

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useApiStore } from '../../../core/ApiService';
-import { useColors } from '../../../core/useColors';
+import { useApiStore } from '../../../core/store/ApiService';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { TertiaryBtn } from '../../../dumb/TertiaryBtn';

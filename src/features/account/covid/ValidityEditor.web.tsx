@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import type { ValidityEditorProps } from './ValidityEditor';
 
 const DATE = 'YYYY-MM-DD';

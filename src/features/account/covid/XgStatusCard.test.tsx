@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { apiService } from '../../../core/ApiService';
+import { apiService } from '../../../core/store/ApiService';
 import { installFakeClub, type FakeAnswer, type FakeRoute } from '../../../core/testing/fakeClub';
 import { renderCovidTree } from './testing/renderCovidTree';
 

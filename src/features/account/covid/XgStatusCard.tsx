@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { errorText } from '../../../core/ApiError';
-import { useApiStore } from '../../../core/ApiService';
-import { useColors } from '../../../core/useColors';
+import { errorText } from '../../../core/client/ApiError';
+import { useApiStore } from '../../../core/store/ApiService';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';

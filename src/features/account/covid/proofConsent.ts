@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { errorText } from '../../../core/ApiError';
+import { errorText } from '../../../core/client/ApiError';
 import type { Account } from '../../../core/records/core';
 
 const KEY = 'privacyXGAccepted';

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { errorText } from '../../../core/ApiError';
-import { useApiStore } from '../../../core/ApiService';
+import { errorText } from '../../../core/client/ApiError';
+import { useApiStore } from '../../../core/store/ApiService';
 import { useMemberData } from '../../../core/member/useMember';
 import { useSafeState } from '../../../dumb/useSafeState';
 

@@ -1,4 +1,4 @@
-import { localDate } from '../../../core/dates';
+import { localDate } from '../../../core/records/dates';
 import type { BirthdayPickerProps } from './BirthdayPicker';
 
 /** "YYYY-MM-DD" as that day at local midnight. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { IconTouchable } from '../../../dumb/IconTouchable';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { apiService } from '../../../core/ApiService';
-import { ApiError } from '../../../core/ApiError';
+import { apiService } from '../../../core/store/ApiService';
+import { ApiError } from '../../../core/client/ApiError';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 
 let alert: jest.SpyInstance;

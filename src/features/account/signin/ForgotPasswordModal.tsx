@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { apiService } from '../../../core/ApiService';
-import { errorText } from '../../../core/ApiError';
-import { showAlert } from '../../../core/showAlert';
+import { apiService } from '../../../core/store/ApiService';
+import { errorText } from '../../../core/client/ApiError';
+import { showAlert } from '../../../core/ports/showAlert';
 import { AppText } from '../../../dumb/AppText';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { TertiaryBtn } from '../../../dumb/TertiaryBtn';

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
-import { apiService } from '../../../core/ApiService';
-import { buildConfig } from '../../../core/buildConfig';
-import { ApiError, type ApiErrorKind } from '../../../core/ApiError';
+import { apiService } from '../../../core/store/ApiService';
+import { buildConfig } from '../../../core/config/buildConfig';
+import { ApiError, type ApiErrorKind } from '../../../core/client/ApiError';
 import type { VisibilityApp } from '../../../core/records/settings';
 import type { LoginParams } from '../../../core/navigation/routes';
 import { LoginScreen } from './LoginScreen';

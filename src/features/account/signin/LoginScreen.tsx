@@ -5,12 +5,12 @@ import { useEffect, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApiStore, type ApiService } from '../../../core/ApiService';
-import { errorKind, errorText, failureText } from '../../../core/ApiError';
-import { buildConfig } from '../../../core/buildConfig';
-import { confirmAlert } from '../../../core/showAlert';
-import { useLogo } from '../../../core/useAppSettings';
-import { useColors } from '../../../core/useColors';
+import { useApiStore, type ApiService } from '../../../core/store/ApiService';
+import { errorKind, errorText, failureText } from '../../../core/client/ApiError';
+import { buildConfig } from '../../../core/config/buildConfig';
+import { confirmAlert } from '../../../core/ports/showAlert';
+import { useLogo } from '../../../core/store/useAppSettings';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { BtnGroup } from '../../../dumb/BtnGroup';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
@@ -21,7 +21,11 @@ import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { LoginParams } from '../../../core/navigation/routes';
-import { NOT_ACTIVATED_TEXT, NOT_ACTIVATED_TITLE, SIGN_IN_FAILED } from '../../../core/session';
+import {
+  NOT_ACTIVATED_TEXT,
+  NOT_ACTIVATED_TITLE,
+  SIGN_IN_FAILED,
+} from '../../../core/store/session';
 import { movantaLink } from '../../training/partnerApps';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { FormInput } from './FormInput';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { useApiStore } from '../../../core/ApiService';
+import { useApiStore } from '../../../core/store/ApiService';
 import { EmbeddedWebPage } from '../web/EmbeddedWebPage';
 import { CloseableModal } from './CloseableModal';
 

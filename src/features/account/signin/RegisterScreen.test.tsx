@@ -7,8 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text, type AlertButton } from 'react-native';
 
-import { apiService } from '../../../core/ApiService';
-import { ApiError } from '../../../core/ApiError';
+import { apiService } from '../../../core/store/ApiService';
+import { ApiError } from '../../../core/client/ApiError';
 import type { Club } from '../../../core/records/core';
 import * as toast from '../../../dumb/showToast';
 import { RegisterScreen } from './RegisterScreen';

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { apiService } from '../../../core/ApiService';
-import { errorText } from '../../../core/ApiError';
-import { localDate } from '../../../core/dates';
+import { apiService } from '../../../core/store/ApiService';
+import { errorText } from '../../../core/client/ApiError';
+import { localDate } from '../../../core/records/dates';
 import type { Club } from '../../../core/records/core';
-import { showAlert } from '../../../core/showAlert';
-import { useColors } from '../../../core/useColors';
+import { showAlert } from '../../../core/ports/showAlert';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { dayjs } from '../../../dumb/germanDates';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';

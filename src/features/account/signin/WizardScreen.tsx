@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useApiStore } from '../../../core/ApiService';
-import { errorText } from '../../../core/ApiError';
-import { useColors } from '../../../core/useColors';
+import { useApiStore } from '../../../core/store/ApiService';
+import { errorText } from '../../../core/client/ApiError';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { CustomButton } from '../../../dumb/CustomButton';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { useApiStore } from '../../../core/ApiService';
+import { useApiStore } from '../../../core/store/ApiService';
 import { EmbeddedWebPage } from './EmbeddedWebPage';
 
 /** Counselling appointments are booked on the club website. */

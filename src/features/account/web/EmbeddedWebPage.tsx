@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { REQUEST_TIMEOUT_MS } from '../../../core/apiClient';
-import { gateProps } from '../../../core/webGate';
+import { REQUEST_TIMEOUT_MS } from '../../../core/client/apiClient';
+import { gateProps } from '../../../core/web/webGate';
 import { LoadFailed } from '../../../dumb/LoadFailed';
 import { FRAME_SCRIPT, isOnClubSite, pageCookie, pageHeight } from './embeddedPage';
 import { useEmbeddedPage } from './useEmbeddedPage';

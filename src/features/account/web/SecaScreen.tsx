@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { useApiStore } from '../../../core/ApiService';
+import { useApiStore } from '../../../core/store/ApiService';
 import { EmbeddedWebPage } from './EmbeddedWebPage';
 
 /** The member's body analysis, a page for the signed-in member. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { useApiStore } from '../../../core/ApiService';
+import { useApiStore } from '../../../core/store/ApiService';
 import { EmbeddedWebPage } from './EmbeddedWebPage';
 
 /** Vouchers are bought on the club website. */

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { apiService } from '../../../core/ApiService';
-import { buildConfig } from '../../../core/buildConfig';
-import type { GateVerdict } from '../../../core/webGate';
+import { apiService } from '../../../core/store/ApiService';
+import { buildConfig } from '../../../core/config/buildConfig';
+import type { GateVerdict } from '../../../core/web/webGate';
 import { routeThroughLibrary } from '../../../core/testing/webViewRouting';
 import { VideoPlayer } from '../../home/articles/VideoPlayer';
 import { EmbeddedWebPage } from './EmbeddedWebPage';

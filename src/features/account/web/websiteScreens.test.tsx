@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { apiService } from '../../../core/ApiService';
+import { apiService } from '../../../core/store/ApiService';
 import type { MemoryTokenStorage } from '../../../core/testing/fakeClub';
-import { tokenStorage } from '../../../core/tokenStorage';
+import { tokenStorage } from '../../../core/ports/tokenStorage';
 import { CounselingScreen } from './CounselingScreen';
 import { SecaScreen } from './SecaScreen';
 import { VoucherBuyScreen } from './VoucherBuyScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { observable } from 'mobx';
 
-import { ApiError } from '../../../core/ApiError';
+import { ApiError } from '../../../core/client/ApiError';
 import { MemberState } from '../../../core/member/MemberState';
 import type { AppointmentSlot, AppointmentType } from '../../../core/records/appointments';
 import type { Club } from '../../../core/records/core';
@@ -46,7 +46,7 @@ const mockStore = observable(
   },
   { getSelectedClub: false, appointments: false, member: false },
 );
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { CalendarStackParamList, RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
 import type { AppointmentSlot } from '../../../core/records/appointments';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
 import { LoadFailed } from '../../../dumb/LoadFailed';

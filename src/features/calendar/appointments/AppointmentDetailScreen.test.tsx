@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import Toast from 'react-native-toast-message';
 
-import { ApiError } from '../../../core/ApiError';
+import { ApiError } from '../../../core/client/ApiError';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { AppointmentSlot } from '../../../core/records/appointments';
 import { recordAlerts } from '../../../core/testing/alerts';
@@ -36,7 +36,7 @@ const mockStore = observable(
   },
   { bookAppointment: false },
 );
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 let alerts: ReturnType<typeof recordAlerts>;
 let toast: jest.SpyInstance;

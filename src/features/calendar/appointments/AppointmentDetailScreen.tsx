@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApiStore } from '../../../core/ApiService';
+import { useApiStore } from '../../../core/store/ApiService';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
-import { showFailure } from '../../../core/showFailure';
-import { useColors } from '../../../core/useColors';
+import { showFailure } from '../../../core/ports/showFailure';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { SecondaryBtn } from '../../../dumb/SecondaryBtn';

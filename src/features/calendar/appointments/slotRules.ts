@@ -1,5 +1,5 @@
-import { timeOfDay } from '../../../core/classRules';
-import { isoUtc, type DateInput } from '../../../core/dates';
+import { timeOfDay } from '../../../core/records/classRules';
+import { isoUtc, type DateInput } from '../../../core/records/dates';
 import type { AppointmentSlot, AppointmentType } from '../../../core/records/appointments';
 import type { Club } from '../../../core/records/core';
 import { dayjs } from '../../../dumb/germanDates';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { ApiError } from '../../../core/ApiError';
-import { BAD_ANSWER_TEXT } from '../../../core/apiClient';
-import { useApiStore } from '../../../core/ApiService';
+import { ApiError } from '../../../core/client/ApiError';
+import { BAD_ANSWER_TEXT } from '../../../core/client/apiClient';
+import { useApiStore } from '../../../core/store/ApiService';
 import { NO_STUDIO_TEXT } from '../../../core/endpoints/appointments';
 import { useLoadPages } from '../../../core/load/useLoadPages';
 import type { AppointmentSlot, AppointmentType } from '../../../core/records/appointments';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { observable } from 'mobx';
 
-import { ApiError } from '../../../core/ApiError';
+import { ApiError } from '../../../core/client/ApiError';
 import type { AppointmentSlot } from '../../../core/records/appointments';
 import { recordAlerts } from '../../../core/testing/alerts';
 import { createPalette } from '../../../theme/defaultColors';
@@ -57,7 +57,7 @@ const mockStore = observable(
   },
   { appointmentNext: false, appointmentMove: false, appointmentCancel: false, classCancel: false },
 );
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 jest.mock('../export/CalendarExport');
 
 let alerts: ReturnType<typeof recordAlerts>;

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isReserved, timeOfDay } from '../../../core/classRules';
+import { isReserved, timeOfDay } from '../../../core/records/classRules';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
 import type { AppointmentSlot } from '../../../core/records/appointments';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';

@@ -1,5 +1,5 @@
-import { instructorShort, timeOfDay } from '../../../core/classRules';
-import type { DateInput } from '../../../core/dates';
+import { instructorShort, timeOfDay } from '../../../core/records/classRules';
+import type { DateInput } from '../../../core/records/dates';
 import type {
   Appointment,
   AppointmentSlot,

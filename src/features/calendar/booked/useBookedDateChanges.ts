@@ -1,8 +1,8 @@
-import { failureText } from '../../../core/ApiError';
-import { useApiStore } from '../../../core/ApiService';
+import { failureText } from '../../../core/client/ApiError';
+import { useApiStore } from '../../../core/store/ApiService';
 import type { AppointmentSlot } from '../../../core/records/appointments';
-import { showAlert } from '../../../core/showAlert';
-import { showFailure } from '../../../core/showFailure';
+import { showAlert } from '../../../core/ports/showAlert';
+import { showFailure } from '../../../core/ports/showFailure';
 import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { useSafeState } from '../../../dumb/useSafeState';
 import {

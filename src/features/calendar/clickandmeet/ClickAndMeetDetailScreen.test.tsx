@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError } from '../../../core/ApiError';
+import { ApiError } from '../../../core/client/ApiError';
 import type { ClassRecord } from '../../../core/records/classes';
 import { recordAlerts } from '../../../core/testing/alerts';
 import { createPalette } from '../../../theme/defaultColors';
@@ -20,7 +20,7 @@ const mockStore = {
   classBook: jest.fn(async (_id: string | number): Promise<unknown> => ({})),
   classCancel: jest.fn(async (_id: string | number): Promise<unknown> => ({})),
 };
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 const mockNavigateInTab = jest.fn();
 jest.mock('../../../core/navigation/navigateInTab', () => ({
   ...jest.requireActual('../../../core/navigation/navigateInTab'),

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText, failureText } from '../../../core/ApiError';
-import { useApiStore } from '../../../core/ApiService';
+import { errorText, failureText } from '../../../core/client/ApiError';
+import { useApiStore } from '../../../core/store/ApiService';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
-import { showAlert } from '../../../core/showAlert';
-import { useColors } from '../../../core/useColors';
+import { showAlert } from '../../../core/ports/showAlert';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { SecondaryBtn } from '../../../dumb/SecondaryBtn';

@@ -57,7 +57,7 @@ const mockStore = observable(
   },
   { getSelectedClub: false, getClickAndMeetClasses: false, member: false },
 );
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => {

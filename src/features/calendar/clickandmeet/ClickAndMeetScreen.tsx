@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { timeOfDay } from '../../../core/classRules';
+import { timeOfDay } from '../../../core/records/classRules';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
 import type { ClassRecord } from '../../../core/records/classes';
-import { showAlert } from '../../../core/showAlert';
-import { useColors } from '../../../core/useColors';
+import { showAlert } from '../../../core/ports/showAlert';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { LoadFailed } from '../../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../../dumb/LoadingAnimation';

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { isReserved } from '../../../core/classRules';
-import type { DateInput } from '../../../core/dates';
+import { isReserved } from '../../../core/records/classRules';
+import type { DateInput } from '../../../core/records/dates';
 import type { ClassRecord } from '../../../core/records/classes';
 import type { Club } from '../../../core/records/core';
 

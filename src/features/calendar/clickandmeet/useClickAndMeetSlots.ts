@@ -1,5 +1,5 @@
-import { useApiStore } from '../../../core/ApiService';
-import { ApiError } from '../../../core/ApiError';
+import { useApiStore } from '../../../core/store/ApiService';
+import { ApiError } from '../../../core/client/ApiError';
 import { NO_STUDIO_TEXT } from '../../../core/endpoints/appointments';
 import { useLoad } from '../../../core/load/useLoad';
 import type { ClassRecord } from '../../../core/records/classes';

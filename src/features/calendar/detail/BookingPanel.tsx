@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClassRecord } from '../../../core/records/classes';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { CustomButton } from '../../../dumb/CustomButton';
 import { Elevation } from '../../../dumb/Elevation';

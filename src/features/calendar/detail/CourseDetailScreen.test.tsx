@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { ApiError } from '../../../core/ApiError';
+import { ApiError } from '../../../core/client/ApiError';
 import { MemberState } from '../../../core/member/MemberState';
 import type { BookingInfo, ClassRecord } from '../../../core/records/classes';
 import { recordAlerts } from '../../../core/testing/alerts';
@@ -55,7 +55,7 @@ const mockStore = observable(
   },
   { getLiveClass: false, classPrice: false, classBook: false, classCancel: false, member: false },
 );
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 jest.mock('../export/CalendarExport');
 
 jest.mock('../../home/articles/VideoPlayer', () => {

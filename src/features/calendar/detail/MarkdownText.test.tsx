@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { apiService } from '../../../core/ApiService';
+import { apiService } from '../../../core/store/ApiService';
 import { createPalette } from '../../../theme/defaultColors';
 import { MarkdownText } from './MarkdownText';
 

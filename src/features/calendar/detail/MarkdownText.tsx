@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
 import { MarkdownView } from '../../../dumb/MarkdownView';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 
 /** A Markdown text in the palette's text colour: headings, bold, italic and plain runs alike. */
 export const MarkdownText = observer(function MarkdownText({ children }: { children: string }) {

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import tinycolor from 'tinycolor2';
 
-import { isReserved } from '../../../core/classRules';
-import type { DateInput } from '../../../core/dates';
+import { isReserved } from '../../../core/records/classRules';
+import type { DateInput } from '../../../core/records/dates';
 import type {
   BookingInfo,
   ClassRecord,

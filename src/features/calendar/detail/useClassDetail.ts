@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { errorText } from '../../../core/ApiError';
-import { useApiStore, type ApiService } from '../../../core/ApiService';
+import { errorText } from '../../../core/client/ApiError';
+import { useApiStore, type ApiService } from '../../../core/store/ApiService';
 import { useLoad } from '../../../core/load/useLoad';
 import type { BookingInfo, ClassRecord, LiveClassStatus } from '../../../core/records/classes';
 import { useSafeState } from '../../../dumb/useSafeState';

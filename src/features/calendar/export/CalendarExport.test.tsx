@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import type { MemoryCalendar } from '../../../core/deviceCalendar/memoryCalendar';
 import { deviceCalendar } from '../../../core/deviceCalendar';
-import { openSettings } from '../../../core/openSettings';
+import { openSettings } from '../../../core/ports/openSettings';
 import { recordAlerts } from '../../../core/testing/alerts';
-import { apiService } from '../../../core/ApiService';
+import { apiService } from '../../../core/store/ApiService';
 import { CalendarExport } from './CalendarExport';
 
 jest.mock('../../../core/deviceCalendar', () => ({
@@ -12,7 +12,7 @@ jest.mock('../../../core/deviceCalendar', () => ({
     .requireActual('../../../core/deviceCalendar/memoryCalendar')
     .createMemoryCalendar(),
 }));
-jest.mock('../../../core/openSettings', () => ({ openSettings: jest.fn() }));
+jest.mock('../../../core/ports/openSettings', () => ({ openSettings: jest.fn() }));
 
 const calendar = deviceCalendar as MemoryCalendar;
 let alerts: ReturnType<typeof recordAlerts>;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { failureText } from '../../../core/ApiError';
-import { openSettings } from '../../../core/openSettings';
-import { showAlert } from '../../../core/showAlert';
-import { useColors } from '../../../core/useColors';
+import { failureText } from '../../../core/client/ApiError';
+import { openSettings } from '../../../core/ports/openSettings';
+import { showAlert } from '../../../core/ports/showAlert';
+import { useColors } from '../../../core/store/useColors';
 import { CustomButton } from '../../../dumb/CustomButton';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { saveToCalendar, type CalendarDate, type CalendarExportError } from './saveToCalendar';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isoUtc, type DateInput } from '../../../core/dates';
+import { isoUtc, type DateInput } from '../../../core/records/dates';
 import {
   deviceCalendar,
   type CalendarPermission,

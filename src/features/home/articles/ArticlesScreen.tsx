@@ -9,8 +9,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { errorText } from '../../../core/ApiError';
-import { useColors } from '../../../core/useColors';
+import { errorText } from '../../../core/client/ApiError';
+import { useColors } from '../../../core/store/useColors';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
 import { Gallery } from '../../../dumb/Gallery';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { errorText } from '../../../core/ApiError';
-import { apiService } from '../../../core/ApiService';
+import { errorText } from '../../../core/client/ApiError';
+import { apiService } from '../../../core/store/ApiService';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { articleContent, EMPTY_ARTICLE, type ArticleContent } from './articleContent';
 

@@ -27,7 +27,7 @@ const mockStore = observable(
   },
   { account: false, personalCode: false, appSettings: false, member: false },
 );
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 const ACCOUNT: Account = {
   me: { id: 'vl01$10045', personalData: { name: 'Lena', surname: 'Hansen' } },

@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApiStore } from '../../../core/ApiService';
-import { buildConfig } from '../../../core/buildConfig';
-import { useLogo } from '../../../core/useAppSettings';
-import { useColors } from '../../../core/useColors';
+import { useApiStore } from '../../../core/store/ApiService';
+import { buildConfig } from '../../../core/config/buildConfig';
+import { useLogo } from '../../../core/store/useAppSettings';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { IconButton } from '../../../dumb/IconButton';
 import { RemoteImage } from '../RemoteImage';

@@ -15,7 +15,7 @@ const mockStore = {
   getCheckinCount: jest.fn(),
   getSelectedClub: jest.fn(),
 };
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 // every text the meter's line is ever drawn with, frame by frame
 const mockDrawnLines: string[] = [];
 jest.mock('../../../dumb/AppText', () => {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useApiStore } from '../../../core/ApiService';
-import { ApiError } from '../../../core/ApiError';
-import { BAD_ANSWER_TEXT } from '../../../core/apiClient';
+import { useApiStore } from '../../../core/store/ApiService';
+import { ApiError } from '../../../core/client/ApiError';
+import { BAD_ANSWER_TEXT } from '../../../core/client/apiClient';
 import { useLoad } from '../../../core/load/useLoad';
 import type { CheckinCountEntry } from '../../../core/records/core';
 import { AppText } from '../../../dumb/AppText';

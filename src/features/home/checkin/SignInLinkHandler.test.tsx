@@ -8,7 +8,7 @@ const mockLinks = {
   listeners: [] as ((url: string) => void)[],
   getLaunchLink: jest.fn(),
 };
-jest.mock('../../../core/appLinks', () => ({
+jest.mock('../../../core/ports/appLinks', () => ({
   getLaunchLink: () => mockLinks.getLaunchLink(),
   subscribeToLinks: (listener: (url: string) => void) => {
     mockLinks.listeners.push(listener);
@@ -18,7 +18,7 @@ jest.mock('../../../core/appLinks', () => ({
   },
 }));
 jest.mock('./signInLink', () => ({ handleSignInLink: jest.fn(async () => undefined) }));
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => 'store' }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => 'store' }));
 
 const handled = handleSignInLink as jest.Mock;
 const arrive = (url: string) =>

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useApiStore } from '../../../core/ApiService';
-import { errorText } from '../../../core/ApiError';
-import { getLaunchLink, subscribeToLinks } from '../../../core/appLinks';
+import { useApiStore } from '../../../core/store/ApiService';
+import { errorText } from '../../../core/client/ApiError';
+import { getLaunchLink, subscribeToLinks } from '../../../core/ports/appLinks';
 import { handleSignInLink } from './signInLink';
 
 // The launch link belongs to the run, not to one mount: after the maintenance

@@ -1,14 +1,18 @@
-import { ApiService } from '../../../core/ApiService';
-import { buildConfig } from '../../../core/buildConfig';
-import { showAlert } from '../../../core/showAlert';
+import { ApiService } from '../../../core/store/ApiService';
+import { buildConfig } from '../../../core/config/buildConfig';
+import { showAlert } from '../../../core/ports/showAlert';
 import {
   installFakeClub,
   installTokenQuietly,
   makeToken,
   type MemoryTokenStorage,
 } from '../../../core/testing/fakeClub';
-import { tokenStorage } from '../../../core/tokenStorage';
-import { NOT_ACTIVATED_TEXT, NOT_ACTIVATED_TITLE, SIGN_IN_FAILED } from '../../../core/session';
+import { tokenStorage } from '../../../core/ports/tokenStorage';
+import {
+  NOT_ACTIVATED_TEXT,
+  NOT_ACTIVATED_TITLE,
+  SIGN_IN_FAILED,
+} from '../../../core/store/session';
 import {
   handleSignInLink,
   INVALID_LINK_TEXT,
@@ -18,10 +22,10 @@ import {
   SIGN_IN_TITLE,
 } from './signInLink';
 
-jest.mock('../../../core/tokenStorage', () => ({
+jest.mock('../../../core/ports/tokenStorage', () => ({
   tokenStorage: jest.requireActual('../../../core/testing/fakeClub').memoryTokenStorage(),
 }));
-jest.mock('../../../core/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../core/ports/showAlert', () => ({ showAlert: jest.fn() }));
 
 const storage = tokenStorage as unknown as MemoryTokenStorage;
 const alert = showAlert as jest.Mock;

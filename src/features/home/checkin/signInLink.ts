@@ -1,14 +1,14 @@
-import type { ApiService } from '../../../core/ApiService';
-import { errorText, failureText } from '../../../core/ApiError';
-import { buildConfig, isZMK } from '../../../core/buildConfig';
+import type { ApiService } from '../../../core/store/ApiService';
+import { errorText, failureText } from '../../../core/client/ApiError';
+import { buildConfig, isZMK } from '../../../core/config/buildConfig';
 import type { Member } from '../../../core/records/core';
 import {
   decodeClaims,
   NOT_ACTIVATED_TEXT,
   NOT_ACTIVATED_TITLE,
   SIGN_IN_FAILED,
-} from '../../../core/session';
-import { showAlert } from '../../../core/showAlert';
+} from '../../../core/store/session';
+import { showAlert } from '../../../core/ports/showAlert';
 import { memberNumber } from './memberNumber';
 
 export type SignInLink =

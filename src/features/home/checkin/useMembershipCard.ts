@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
 
-import { useApiStore } from '../../../core/ApiService';
-import { errorText } from '../../../core/ApiError';
+import { useApiStore } from '../../../core/store/ApiService';
+import { errorText } from '../../../core/client/ApiError';
 import { useMemberKey } from '../../../core/member/useMember';
 import type { Member, PersonalCode } from '../../../core/records/core';
 import { useSafeState } from '../../../dumb/useSafeState';

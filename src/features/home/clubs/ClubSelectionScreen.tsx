@@ -4,10 +4,10 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApiStore } from '../../../core/ApiService';
-import { errorText } from '../../../core/ApiError';
+import { useApiStore } from '../../../core/store/ApiService';
+import { errorText } from '../../../core/client/ApiError';
 import type { Club } from '../../../core/records/core';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
 import { IconTouchable } from '../../../dumb/IconTouchable';

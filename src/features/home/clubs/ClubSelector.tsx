@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import type { Club } from '../../../core/records/core';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { SecondaryBtn } from '../../../dumb/SecondaryBtn';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';

@@ -25,7 +25,7 @@ const mockStore = observable(
   },
   { clubs: false, setSelectedClub: false },
 );
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 beforeEach(() => {
   runInAction(() => {

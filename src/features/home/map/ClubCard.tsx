@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { errorText } from '../../../core/ApiError';
+import { errorText } from '../../../core/client/ApiError';
 import type { Club, OpeningHours } from '../../../core/records/core';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { Elevation } from '../../../dumb/Elevation';
 import { IconTouchable } from '../../../dumb/IconTouchable';

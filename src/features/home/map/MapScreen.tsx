@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import type { Club } from '../../../core/records/core';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { ClubCard } from './ClubCard';
 import { MapLoadFailed } from './MapLoadFailed';

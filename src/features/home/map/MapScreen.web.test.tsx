@@ -19,7 +19,7 @@ const mockStore = {
   clubs: jest.fn(async () => CLUBS),
   moduleSettings: jest.fn(async () => ({ visibilityApp: {} })),
 };
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 test('the browser lists the studios; a tap opens the card the map would show', async () => {
   renderInStack('Map', MapScreen as never, { params: { clubID: 1 }, pushed: true });

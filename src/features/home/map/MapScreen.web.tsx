@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
 import { clubName } from '../clubs/clubName';

@@ -53,7 +53,7 @@ const mockStore = {
   getCheckinCount: jest.fn(async () => [{ studioNumber: '101', frequentation: 0.29 }]),
   getSelectedClub: jest.fn(),
 };
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 beforeEach(() => {
   mockStore.member.clear();

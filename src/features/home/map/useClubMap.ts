@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useApiStore } from '../../../core/ApiService';
-import { errorText } from '../../../core/ApiError';
+import { useApiStore } from '../../../core/store/ApiService';
+import { errorText } from '../../../core/client/ApiError';
 import type { Club } from '../../../core/records/core';
 import type { ModuleSettings } from '../../../core/records/settings';
 import { useSafeState } from '../../../dumb/useSafeState';

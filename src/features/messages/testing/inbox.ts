@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { firebase } from '../../../core/firebase';
 import type { MemoryFirebase } from '../../../core/firebase/memoryFirebase';
-import { messagesService, type InboxMessage } from '../../../core/messagesService';
+import { messagesService, type InboxMessage } from '../../../core/inbox/messagesService';
 
 // The member's inbox in the in-memory stand-in of the hosted database, read
 // through the real inbox service.

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { apiService } from '../../../core/ApiService';
+import { apiService } from '../../../core/store/ApiService';
 import { AppNavigator } from '../../../core/navigation/AppNavigator';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 

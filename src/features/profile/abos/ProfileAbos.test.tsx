@@ -14,7 +14,7 @@ const mockStore = {
   member: new MemberState(),
   meMitgliedschaft: jest.fn(),
 };
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 jest.mock('../payment/molliePayment', () => ({
   ...jest.requireActual('../payment/molliePayment'),
   membershipMollie: jest.fn(),

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useApiStore, type ApiService } from '../../../core/ApiService';
+import { useApiStore, type ApiService } from '../../../core/store/ApiService';
 import type { Mitgliedschaft } from '../../../core/records/core';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { LoadFailed } from '../../../dumb/LoadFailed';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';

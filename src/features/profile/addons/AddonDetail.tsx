@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Addon } from '../../../core/records/profile';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { Elevation } from '../../../dumb/Elevation';
 import { getFileUrlForAsset } from '../../../dumb/getFileUrlForAsset';

@@ -6,8 +6,8 @@ import {
   type FakeRoute,
   type MemoryTokenStorage,
 } from '../../../core/testing/fakeClub';
-import { apiService } from '../../../core/ApiService';
-import { tokenStorage } from '../../../core/tokenStorage';
+import { apiService } from '../../../core/store/ApiService';
+import { tokenStorage } from '../../../core/ports/tokenStorage';
 import type { Addon } from '../../../core/records/profile';
 import { renderInStack } from '../../home/testing/renderInStack';
 import { ProfileAddons } from './ProfileAddons';

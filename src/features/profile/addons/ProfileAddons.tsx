@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { SectionList, StyleSheet } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../core/navigation/routes';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { LoadFailed } from '../../../dumb/LoadFailed';
 import { PullRefreshControl } from '../../../dumb/PullRefreshControl';

@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { apiService } from '../../../core/ApiService';
+import { apiService } from '../../../core/store/ApiService';
 import { useMemberReset } from '../../../core/member/useMember';
 import type { Mitgliedschaft } from '../../../core/records/core';
 import type { Addon } from '../../../core/records/profile';
-import { showAlert } from '../../../core/showAlert';
+import { showAlert } from '../../../core/ports/showAlert';
 import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { useProfileRecord } from '../useProfileRecord';

@@ -20,7 +20,7 @@ const mockStore = observable(
   },
   { meBistro: false, colors: false, member: false },
 );
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 jest.mock('../payment/molliePayment', () => ({
   ...jest.requireActual('../payment/molliePayment'),
   bistroMollie: jest.fn(),

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useApiStore } from '../../../core/ApiService';
-import { useColors } from '../../../core/useColors';
+import { useApiStore } from '../../../core/store/ApiService';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { LoadFailed } from '../../../dumb/LoadFailed';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';

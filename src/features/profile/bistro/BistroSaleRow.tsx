@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { BistroSale } from '../../../core/records/profile';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { dayjs } from '../../../dumb/germanDates';
 import { signedEuros, toCents } from '../euros';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError } from '../../../core/ApiError';
+import { ApiError } from '../../../core/client/ApiError';
 import { MemberState } from '../../../core/member/MemberState';
 import type { Checkin } from '../../../core/records/profile';
 import { createPalette } from '../../../theme/defaultColors';
@@ -13,7 +13,7 @@ const mockStore = {
   isAuthenticated: jest.fn<Promise<boolean>, []>(),
   meCheckins: jest.fn<Promise<{ checkins?: unknown }>, []>(),
 };
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 // Berlin time (jest.config.js)
 const HAFEN: Checkin = {

@@ -4,10 +4,10 @@ import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApiStore } from '../../../core/ApiService';
+import { useApiStore } from '../../../core/store/ApiService';
 import { useMemberKey } from '../../../core/member/useMember';
 import type { Account } from '../../../core/records/core';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { BtnGroup } from '../../../dumb/BtnGroup';
 import { LoadFailed } from '../../../dumb/LoadFailed';

@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { Path } from 'react-native-svg';
 
 import { MemberState } from '../../../core/member/MemberState';
-import { messagesService, type MessageMap } from '../../../core/messagesService';
+import { messagesService, type MessageMap } from '../../../core/inbox/messagesService';
 import type { Account } from '../../../core/records/core';
 import type { VisibilityApp } from '../../../core/records/settings';
 import { createPalette } from '../../../theme/defaultColors';
@@ -51,8 +51,8 @@ class MockStore {
 }
 
 const mockStore = new MockStore();
-jest.mock('../../../core/ApiService', () => ({
-  ...jest.requireActual('../../../core/ApiService'),
+jest.mock('../../../core/store/ApiService', () => ({
+  ...jest.requireActual('../../../core/store/ApiService'),
   useApiStore: () => mockStore,
 }));
 

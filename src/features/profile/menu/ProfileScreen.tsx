@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { useApiStore } from '../../../core/ApiService';
-import { isZMK } from '../../../core/buildConfig';
+import { useApiStore } from '../../../core/store/ApiService';
+import { isZMK } from '../../../core/config/buildConfig';
 import { useSeen } from '../../../core/navigation/useSeen';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { ProfileHeader } from './ProfileHeader';

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { failureText } from '../../../core/ApiError';
-import { isAcceptableFrontendUrl } from '../../../core/appSettings';
-import { outsideUrl, schemeOf } from '../../../core/openOutside';
-import { showAlert } from '../../../core/showAlert';
+import { failureText } from '../../../core/client/ApiError';
+import { isAcceptableFrontendUrl } from '../../../core/config/appSettings';
+import { outsideUrl, schemeOf } from '../../../core/ports/openOutside';
+import { showAlert } from '../../../core/ports/showAlert';
 
 /** Said when the back end's sign-on link is no address the app may hand to the phone. */
 export const KNOWLEDGE_LINK_REFUSED = 'Die Wissensdatenbank kann gerade nicht geöffnet werden.';

@@ -1,6 +1,6 @@
-import { ApiError } from '../../../core/ApiError';
-import { BAD_ANSWER_TEXT } from '../../../core/apiClient';
-import { useApiStore } from '../../../core/ApiService';
+import { ApiError } from '../../../core/client/ApiError';
+import { BAD_ANSWER_TEXT } from '../../../core/client/apiClient';
+import { useApiStore } from '../../../core/store/ApiService';
 import { useLoad } from '../../../core/load/useLoad';
 import { useMemberKey } from '../../../core/member/useMember';
 import type { Account } from '../../../core/records/core';

@@ -1,9 +1,9 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { errorText } from '../../../core/ApiError';
-import { useApiStore } from '../../../core/ApiService';
-import { showAlert } from '../../../core/showAlert';
+import { errorText } from '../../../core/client/ApiError';
+import { useApiStore } from '../../../core/store/ApiService';
+import { showAlert } from '../../../core/ports/showAlert';
 import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { openKnowledgeBase } from './knowledgeBase';
 

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { useApiStore } from '../../../core/ApiService';
-import { messagesService } from '../../../core/messagesService';
+import { useApiStore } from '../../../core/store/ApiService';
+import { messagesService } from '../../../core/inbox/messagesService';
 
 /** Messages of the held inbox that are not marked read; 0 counts too. */
 export function unreadTotal(): number {

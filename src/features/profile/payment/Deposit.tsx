@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { errorText, failureText } from '../../../core/ApiError';
-import { confirmAlert } from '../../../core/showAlert';
-import { useColors } from '../../../core/useColors';
+import { errorText, failureText } from '../../../core/client/ApiError';
+import { confirmAlert } from '../../../core/ports/showAlert';
+import { useColors } from '../../../core/store/useColors';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
 import { CustomButton } from '../../../dumb/CustomButton';

@@ -1,8 +1,8 @@
-import { ApiService } from '../../../core/ApiService';
-import { ApiError } from '../../../core/ApiError';
+import { ApiService } from '../../../core/store/ApiService';
+import { ApiError } from '../../../core/client/ApiError';
 import type { MollieCheckout } from '../../../core/records/profile';
 import { installFakeClub } from '../../../core/testing/fakeClub';
-import { REQUEST_TIMEOUT_MS } from '../../../core/apiClient';
+import { REQUEST_TIMEOUT_MS } from '../../../core/client/apiClient';
 import { switchableRoute } from '../../../core/testing/loadFaults';
 import {
   CANCELED_TEXT,

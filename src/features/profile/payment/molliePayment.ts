@@ -1,6 +1,6 @@
-import { ApiError, errorText } from '../../../core/ApiError';
-import { isAcceptableFrontendUrl } from '../../../core/appSettings';
-import { buildConfig } from '../../../core/buildConfig';
+import { ApiError, errorText } from '../../../core/client/ApiError';
+import { isAcceptableFrontendUrl } from '../../../core/config/appSettings';
+import { buildConfig } from '../../../core/config/buildConfig';
 import type { MollieCheckout } from '../../../core/records/profile';
 import { roundToCents } from '../euros';
 import { paymentPorts, type PaymentPorts } from './paymentPorts';

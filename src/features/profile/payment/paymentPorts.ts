@@ -1,7 +1,7 @@
 import { AppState, Linking } from 'react-native';
 
-import { apiService } from '../../../core/ApiService';
-import { getLaunchLink, subscribeToLinks } from '../../../core/appLinks';
+import { apiService } from '../../../core/store/ApiService';
+import { getLaunchLink, subscribeToLinks } from '../../../core/ports/appLinks';
 import type { MollieCheckout, MolliePaymentStatus } from '../../../core/records/profile';
 
 /** What the payment flow needs of the store and the phone; tests hand in fakes. */

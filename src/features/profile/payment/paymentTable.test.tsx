@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { REQUEST_TIMEOUT_MS } from '../../../core/apiClient';
-import { apiService as api } from '../../../core/ApiService';
+import { REQUEST_TIMEOUT_MS } from '../../../core/client/apiClient';
+import { apiService as api } from '../../../core/store/ApiService';
 import { installFakeClub, type FakeAnswer } from '../../../core/testing/fakeClub';
 import { switchableRoute } from '../../../core/testing/loadFaults';
 import { renderInStack } from '../../home/testing/renderInStack';
@@ -21,7 +21,7 @@ const mockPhone = {
 jest.mock('./paymentPorts', () => ({
   paymentPorts: {
     get api() {
-      return jest.requireActual('../../../core/ApiService').apiService;
+      return jest.requireActual('../../../core/store/ApiService').apiService;
     },
     subscribeToLinks: (listener: (url: string) => void) => {
       mockPhone.links.add(listener);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { confirmAlert } from '../../../core/showAlert';
+import { confirmAlert } from '../../../core/ports/showAlert';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { alertDepositError } from './Deposit';
 import type { PaymentWatch } from './molliePayment';

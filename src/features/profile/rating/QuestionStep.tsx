@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Question } from '../../../core/records/profile';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { IconButton } from '../../../dumb/IconButton';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';

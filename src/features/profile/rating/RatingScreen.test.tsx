@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { apiService } from '../../../core/ApiService';
+import { apiService } from '../../../core/store/ApiService';
 import { installFakeClub, type FakeRoute } from '../../../core/testing/fakeClub';
 import { renderInStack } from '../../home/testing/renderInStack';
 import { RatingScreen } from './RatingScreen';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect } from 'react';
 
-import { ApiError, failureText } from '../../../core/ApiError';
-import { BAD_ANSWER_TEXT } from '../../../core/apiClient';
-import { apiService } from '../../../core/ApiService';
+import { ApiError, failureText } from '../../../core/client/ApiError';
+import { BAD_ANSWER_TEXT } from '../../../core/client/apiClient';
+import { apiService } from '../../../core/store/ApiService';
 import { useLoad } from '../../../core/load/useLoad';
 import type { Question, Questionaire } from '../../../core/records/profile';
-import { showAlert } from '../../../core/showAlert';
+import { showAlert } from '../../../core/ports/showAlert';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { answersRecord } from './answers';
 

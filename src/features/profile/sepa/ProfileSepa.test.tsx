@@ -12,7 +12,7 @@ const mockStore = {
   isAuthenticated: jest.fn<Promise<boolean>, []>(),
   meSepa: jest.fn<Promise<{ sepa?: unknown }>, []>(),
 };
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 const MONTHLY: SepaDebit = {
   note: 'Monatsbeitrag',

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useApiStore } from '../../../core/ApiService';
+import { useApiStore } from '../../../core/store/ApiService';
 import type { SepaDebit } from '../../../core/records/profile';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { LoadFailed } from '../../../dumb/LoadFailed';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';

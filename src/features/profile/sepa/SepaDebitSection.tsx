@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { BookingPosition, SepaDebit } from '../../../core/records/profile';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { longDate } from '../../../dumb/germanDates';
 import { euros } from '../euros';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { ScrollView } from 'react-native';
 
-import { apiService } from '../../../core/ApiService';
+import { apiService } from '../../../core/store/ApiService';
 import type { MemoryTokenStorage } from '../../../core/testing/fakeClub';
-import { tokenStorage } from '../../../core/tokenStorage';
+import { tokenStorage } from '../../../core/ports/tokenStorage';
 import { ProfileBaseDataScreen } from './ProfileBaseDataScreen';
 
 const storage = tokenStorage as unknown as MemoryTokenStorage;

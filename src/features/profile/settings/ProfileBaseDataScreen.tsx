@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 
-import { useApiStore } from '../../../core/ApiService';
+import { useApiStore } from '../../../core/store/ApiService';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { EmbeddedWebPage } from '../../account/web/EmbeddedWebPage';

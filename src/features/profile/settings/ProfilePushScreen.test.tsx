@@ -11,7 +11,7 @@ const mockStore = {
   meAccount: jest.fn<Promise<Account | null>, []>(),
   updateSettings: jest.fn<Promise<unknown>, [AccountSettings]>(),
 };
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 const MALTE: Account = {
   me: { id: 'vl01$10051' },

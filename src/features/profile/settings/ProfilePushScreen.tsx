@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { LoadFailed } from '../../../dumb/LoadFailed';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';

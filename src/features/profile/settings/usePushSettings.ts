@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { ApiError, errorText } from '../../../core/ApiError';
-import { BAD_ANSWER_TEXT } from '../../../core/apiClient';
-import { useApiStore } from '../../../core/ApiService';
+import { ApiError, errorText } from '../../../core/client/ApiError';
+import { BAD_ANSWER_TEXT } from '../../../core/client/apiClient';
+import { useApiStore } from '../../../core/store/ApiService';
 import { useMemberKey } from '../../../core/member/useMember';
 import type { AccountSettings } from '../../../core/records/core';
 import { useSafeState } from '../../../dumb/useSafeState';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { runInAction } from 'mobx';
 import { SWRConfig, unstable_serialize } from 'swr';
 
-import { apiService } from '../../../core/ApiService';
+import { apiService } from '../../../core/store/ApiService';
 import type { CartLine, ShopAuth } from '../../../core/records/shop';
 import { installFakeClub, type FakeAnswer, type FakeRoute } from '../../../core/testing/fakeClub';
 import { resetWriteQueues } from '../cartWriteQueue';

@@ -1,5 +1,5 @@
-import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../../core/apiClient';
-import { buildConfig } from '../../../core/buildConfig';
+import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../../core/client/apiClient';
+import { buildConfig } from '../../../core/config/buildConfig';
 import { installFakeClub } from '../../../core/testing/fakeClub';
 import { CONTENT_HOST, contentHostFor, CorvanaError, fetchCorvanaAPI } from './fetchCorvanaAPI';
 import { get } from './useCorvanaAPI';

@@ -1,5 +1,5 @@
-import { sendWithTimeout } from '../../../core/apiClient';
-import { buildConfig, internalCorvanaUrl, STAGING_LABEL } from '../../../core/buildConfig';
+import { sendWithTimeout } from '../../../core/client/apiClient';
+import { buildConfig, internalCorvanaUrl, STAGING_LABEL } from '../../../core/config/buildConfig';
 
 /** The content service of this build: the staging one for staging club URLs. */
 export function contentHostFor(clubUrl: string): string {

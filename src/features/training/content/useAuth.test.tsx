@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { mutate, SWRConfig } from 'swr';
 
-import { apiService } from '../../../core/ApiService';
+import { apiService } from '../../../core/store/ApiService';
 import { installTokenQuietly, makeToken } from '../../../core/testing/fakeClub';
 import { signInWith, storedToken as storage } from '../testing/storedToken';
 import { useAuth } from './useAuth';

@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import useSWR, { mutate } from 'swr';
 
-import { apiService, useApiStore } from '../../../core/ApiService';
+import { apiService, useApiStore } from '../../../core/store/ApiService';
 import { onMemberChange } from '../../../core/member/useMember';
-import { tokenStorage } from '../../../core/tokenStorage';
+import { tokenStorage } from '../../../core/ports/tokenStorage';
 
 /** The one cache entry of the stored token, shared by every screen. */
 export const AUTH_KEY = 'useAuthenticated';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { apiService } from '../../../core/ApiService';
+import { apiService } from '../../../core/store/ApiService';
 import { installFakeClub, type FakeAnswer } from '../../../core/testing/fakeClub';
 import { deferred, FreshCache } from '../testing/freshCache';
 import type { CourseListAnswer } from './records';

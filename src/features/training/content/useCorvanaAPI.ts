@@ -1,6 +1,6 @@
 import useSWR from 'swr';
 
-import { pathSegment } from '../../../core/paths';
+import { pathSegment } from '../../../core/client/paths';
 import { fetchCorvanaAPI } from './fetchCorvanaAPI';
 import { laggySWR, type LaggyResponse } from './laggySWR';
 import { readContentAnswer } from './records';

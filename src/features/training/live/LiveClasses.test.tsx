@@ -35,7 +35,7 @@ const mockStore = observable(
   },
   { getAllLiveClasses: false, member: false },
 );
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 jest.mock('../../calendar/ClassItem', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {

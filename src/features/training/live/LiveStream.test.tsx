@@ -18,7 +18,7 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 const mockStore = observable({ colors: createPalette(), isLoggedIn: true });
-jest.mock('../../../core/ApiService', () => ({ useApiStore: () => mockStore }));
+jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 
 const LIVE = {
   classID: 'ls-1',

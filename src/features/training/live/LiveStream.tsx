@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useApiStore } from '../../../core/ApiService';
-import { useKeepAwake } from '../../../core/keepAwake';
+import { useApiStore } from '../../../core/store/ApiService';
+import { useKeepAwake } from '../../../core/ports/keepAwake';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
-import { lockOrientation } from '../../../core/orientation';
+import { lockOrientation } from '../../../core/ports/orientation';
 import { StreamPlayer } from '../../../core/video/StreamPlayer';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { isoUtc, type DateInput, type TimeWindow } from '../../../core/dates';
+import { isoUtc, type DateInput, type TimeWindow } from '../../../core/records/dates';
 import { LIVE_CLASS_DAYS } from '../../../core/endpoints/classes';
 import type { ClassRecord } from '../../../core/records/classes';
 

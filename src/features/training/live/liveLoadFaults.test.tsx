@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { apiService as api } from '../../../core/ApiService';
+import { apiService as api } from '../../../core/store/ApiService';
 import { installFakeClub } from '../../../core/testing/fakeClub';
 import {
   expectLoadFailed,

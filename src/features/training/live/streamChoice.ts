@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { DateInput } from '../../../core/dates';
+import type { DateInput } from '../../../core/records/dates';
 import type { LiveClass } from '../../../core/records/classes';
 
 /** How long after a class its recording may still be in the making. */

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { useApiStore } from '../../../core/ApiService';
+import { useApiStore } from '../../../core/store/ApiService';
 import { useLoadPages } from '../../../core/load/useLoadPages';
 import type { ClassRecord } from '../../../core/records/classes';
 import { useSafeState } from '../../../dumb/useSafeState';

@@ -13,8 +13,8 @@ import {
 
 import type { TrainingStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
-import { showAlert } from '../../../core/showAlert';
-import { useColors } from '../../../core/useColors';
+import { showAlert } from '../../../core/ports/showAlert';
+import { useColors } from '../../../core/store/useColors';
 import { StreamPlayer } from '../../../core/video/StreamPlayer';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { readCourse } from '../content/records';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
-import { useColors } from '../../../core/useColors';
+import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { LoadFailed } from '../../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../../dumb/LoadingAnimation';

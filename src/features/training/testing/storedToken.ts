@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
-import { apiService } from '../../../core/ApiService';
+import { apiService } from '../../../core/store/ApiService';
 import type { MemoryTokenStorage } from '../../../core/testing/fakeClub';
-import { tokenStorage } from '../../../core/tokenStorage';
+import { tokenStorage } from '../../../core/ports/tokenStorage';
 
 const storage = tokenStorage as unknown as MemoryTokenStorage;
 
