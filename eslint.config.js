@@ -16,7 +16,7 @@ module.exports = defineConfig([
       'src/dumb/TabPagesBody.tsx',
       'src/features/shop/AddressForm.tsx',
       'src/dumb/referral/*.tsx',
-      'src/features/home/articles/ArticleHtml.tsx',
+      'src/dumb/ArticleHtml.tsx',
     ],
     rules: {
       'no-restricted-imports': [

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { Alert, Text } from 'react-native';
 import { mutate } from 'swr';
 
-import { XgStatusCard } from '../../features/account/covid/XgStatusCard';
+import { XgStatusCard } from '../../features/home/XgStatusCard';
 import { ClickAndMeetItem } from '../../features/home/ClickAndMeetItem';
 import { signInWithLinkToken } from '../../features/home/checkin/signInLink';
 import { renderInStack } from '../../features/home/testing/renderInStack';

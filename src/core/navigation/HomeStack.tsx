@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useApiStore } from '../store/ApiService';
 import { HomeScreen } from '../../features/home/HomeScreen';
-import { useClubs } from '../../features/home/clubs/useClubs';
+import { useClubs } from '../clubs/useClubs';
 import type { HomeStackParamList } from './routes';
 import { useHeaderOptions } from './useHeaderOptions';
 import { screenLayout } from './screenLayout';

@@ -13,7 +13,7 @@ import { AppointmentItem } from './booked/AppointmentItem';
 import { bookingEntries, entryKey, type BookingEntry } from './booked/bookingRules';
 import { useBookings } from './booked/useBookings';
 import { CalendarLoginPrompt } from './CalendarLoginPrompt';
-import { ClassItem } from './ClassItem';
+import { ClassItem } from '../../dumb/classes/ClassItem';
 import { DividerRow } from './DividerRow';
 import { groupByDay } from './dayGroups';
 

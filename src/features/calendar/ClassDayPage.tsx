@@ -9,7 +9,7 @@ import { AppText } from '../../dumb/AppText';
 import { LoadFailed } from '../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';
 import { SCREENFUL } from '../../dumb/screenfulList';
-import { ClassItem } from './ClassItem';
+import { ClassItem } from '../../dumb/classes/ClassItem';
 import { Hours } from './Hours';
 import { MonthView } from './MonthView';
 import type { ClassCalendar } from './useClassCalendar';

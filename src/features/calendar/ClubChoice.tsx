@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { Club } from '../../core/records/core';
-import { ClubSelector } from '../home/clubs/ClubSelector';
-import { useClubs } from '../home/clubs/useClubs';
+import { ClubSelector } from '../../core/clubs/ClubSelector';
+import { useClubs } from '../../core/clubs/useClubs';
 
 /** The studio choice below a calendar page; a club with one studio has nothing to choose. */
 export const ClubChoice = observer(function ClubChoice({ club }: { club: Club | undefined }) {

@@ -12,7 +12,7 @@ jest.mock('../../dumb/referral/RecommendButton', () => {
   const { Text } = jest.requireActual('react-native');
   return { RecommendButton: () => <Text testID="referral-button">Freunde einladen</Text> };
 });
-jest.mock('../account/covid/XgStatusCard', () => {
+jest.mock('./XgStatusCard', () => {
   const { Text } = jest.requireActual('react-native');
   return { XgStatusCard: () => <Text testID="xg-card">3G-Nachweis</Text> };
 });

@@ -10,7 +10,7 @@ import { AppText } from '../../dumb/AppText';
 import { BtnGroup } from '../../dumb/BtnGroup';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';
 import { CheckinButton } from './checkin/CheckinButton';
-import { XgStatusCard } from '../account/covid/XgStatusCard';
+import { XgStatusCard } from './XgStatusCard';
 import { navigateInTab } from '../../core/navigation/navigateInTab';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
@@ -20,7 +20,7 @@ import { DebtBar } from './DebtBar';
 import { HomeRow } from './HomeRow';
 import { MyClubCard } from './MyClubCard';
 import { NewsRows } from './NewsRows';
-import { RemoteImage } from './RemoteImage';
+import { RemoteImage } from '../../dumb/RemoteImage';
 
 const DEFAULT_WELCOME = 'Gemeinsam trainieren ist stark!';
 // room for the floating membership-card button under the last row

@@ -8,7 +8,7 @@ import { isOpen } from '../../dumb/isOpen';
 import { LoadFailed } from '../../dumb/LoadFailed';
 import { readableOn } from '../../theme/colorOps';
 import { CheckinCount } from './checkin/CheckinCount';
-import { clubName } from './clubs/clubName';
+import { clubName } from '../../core/clubs/clubName';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { useNavigation } from '../../core/navigation/useNavigation';
 import { useMyClub } from './useMyClub';

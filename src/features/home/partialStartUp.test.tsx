@@ -22,7 +22,7 @@ jest.mock('../../core/store/ApiService', () => ({
   useApiStore: () => mockApi,
 }));
 jest.mock('../../dumb/referral/RecommendButton', () => ({ RecommendButton: () => null }));
-jest.mock('../account/covid/XgStatusCard', () => ({ XgStatusCard: () => null }));
+jest.mock('./XgStatusCard', () => ({ XgStatusCard: () => null }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 const storage = tokenStorage as unknown as MemoryTokenStorage;

@@ -7,7 +7,7 @@ import type { ProfileStackParamList } from '../../core/navigation/routes';
 import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { ScreenContainer } from '../../dumb/ScreenContainer';
-import { RemoteImage } from '../home/RemoteImage';
+import { RemoteImage } from '../../dumb/RemoteImage';
 import { infoPicture } from './infoPicture';
 
 const ASPECT_RATIO = 1.5;

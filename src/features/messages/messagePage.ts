@@ -2,7 +2,7 @@ import { FilterXSS, getDefaultWhiteList, type IWhiteList } from 'xss';
 
 import type { InboxMessage } from '../../core/inbox/messagesService';
 import type { GateRules } from '../../core/web/webGate';
-import { pageHeight } from '../account/web/embeddedPage';
+import { pageHeight } from '../../core/web/embeddedPage';
 
 // The HTML page a message's body is shown in. The body is the club's HTML, so it is
 // cleaned before it goes into the page: no scripts, handlers, frames, forms or

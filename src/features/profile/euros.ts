@@ -1,4 +1,4 @@
-import { writeCents } from './currency';
+import { writeCents } from '../../dumb/currency';
 
 // Club back-end money (balances, prices, sales) comes as decimal euros; the
 // profile screens write it with two decimals and a comma, without grouping.

@@ -7,8 +7,8 @@ import { useColors } from '../../core/store/useColors';
 import { AppIcon } from '../../dumb/AppIcon';
 import { AppText } from '../../dumb/AppText';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';
-import { FormInput } from '../account/signin/FormInput';
-import { KeyboardAwareScroll } from '../account/signin/KeyboardAwareScroll';
+import { FormInput } from '../../dumb/FormInput';
+import { KeyboardAwareScroll } from '../../dumb/KeyboardAwareScroll';
 import {
   ADDRESS_ROWS,
   COUNTRIES,

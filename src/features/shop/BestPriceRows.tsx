@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { BestPriceStatus } from '../../core/records/shop';
 import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
-import { currency } from '../profile/currency';
+import { currency } from '../../dumb/currency';
 import { offersBestPrice, withBestPrice } from './bestPrice';
 
 export interface BestPriceRowsProps {

@@ -13,7 +13,7 @@ import { PrimaryBtn } from '../../dumb/PrimaryBtn';
 import { SecondaryBtn } from '../../dumb/SecondaryBtn';
 import { useOnceAtATime } from '../../dumb/useOnceAtATime';
 import { useSafeState } from '../../dumb/useSafeState';
-import { FormInput } from '../account/signin/FormInput';
+import { FormInput } from '../../dumb/FormInput';
 import { bookBestPrice, offerTexts, type OfferTexts } from './bestPriceOffer';
 import { useBestPrice, useShop } from './shopHooks';
 import { showShopToast } from './showShopToast';

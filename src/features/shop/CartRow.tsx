@@ -5,8 +5,8 @@ import { useApiStore } from '../../core/store/ApiService';
 import type { CartLine } from '../../core/records/shop';
 import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
-import { RemoteImage } from '../home/RemoteImage';
-import { currency } from '../profile/currency';
+import { RemoteImage } from '../../dumb/RemoteImage';
+import { currency } from '../../dumb/currency';
 import { ProductAmountControl } from './ProductAmountControl';
 
 export interface CartRowProps {

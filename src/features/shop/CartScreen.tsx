@@ -12,7 +12,7 @@ import { LoadFailed } from '../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';
 import { TertiaryBtn } from '../../dumb/TertiaryBtn';
-import { currency } from '../profile/currency';
+import { currency } from '../../dumb/currency';
 import { CartRow } from './CartRow';
 import { useCart } from './useCart';
 import { useShopSignOn } from './useShopSignOn';

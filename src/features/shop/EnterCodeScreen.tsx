@@ -12,7 +12,7 @@ import { PrimaryBtn } from '../../dumb/PrimaryBtn';
 import { SecondaryBtn } from '../../dumb/SecondaryBtn';
 import { useOnceAtATime } from '../../dumb/useOnceAtATime';
 import { useSafeState } from '../../dumb/useSafeState';
-import { FormInput } from '../account/signin/FormInput';
+import { FormInput } from '../../dumb/FormInput';
 import { setCartDiscount } from './cartOperations';
 import { discountMessage } from './discountMessage';
 

@@ -13,8 +13,8 @@ import { AppText } from '../../dumb/AppText';
 import { Elevation } from '../../dumb/Elevation';
 import { PrimaryBtn } from '../../dumb/PrimaryBtn';
 import { TertiaryBtn } from '../../dumb/TertiaryBtn';
-import { RemoteImage } from '../home/RemoteImage';
-import { currency } from '../profile/currency';
+import { RemoteImage } from '../../dumb/RemoteImage';
+import { currency } from '../../dumb/currency';
 import { addressLines, isPaid, shippingRows } from './orders';
 
 const GREY = '#9E9E9E';

@@ -11,8 +11,8 @@ import { AppText } from '../../dumb/AppText';
 import { LoadFailed } from '../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../dumb/LoadingAnimation';
 import { SCREENFUL } from '../../dumb/screenfulList';
-import { RemoteImage } from '../home/RemoteImage';
-import { currency } from '../profile/currency';
+import { RemoteImage } from '../../dumb/RemoteImage';
+import { currency } from '../../dumb/currency';
 import { itemTitles, orderDate } from './orders';
 import { useOrders } from './shopHooks';
 

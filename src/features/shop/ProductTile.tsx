@@ -6,7 +6,7 @@ import type { Product } from '../../core/records/shop';
 import { useColors } from '../../core/store/useColors';
 import { AppText } from '../../dumb/AppText';
 import { Elevation } from '../../dumb/Elevation';
-import { RemoteImage } from '../home/RemoteImage';
+import { RemoteImage } from '../../dumb/RemoteImage';
 import { priceLine, tileSize } from './catalogue';
 
 export interface ProductTileProps {

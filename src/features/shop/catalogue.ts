@@ -1,5 +1,5 @@
 import type { Product, ProductVariant, ShopConfig } from '../../core/records/shop';
-import { currency } from '../profile/currency';
+import { currency } from '../../dumb/currency';
 
 export interface CategoryTab {
   key: string;

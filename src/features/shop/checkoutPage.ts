@@ -4,7 +4,7 @@ import type { ApiService } from '../../core/store/ApiService';
 import type { Order, ShopAuth } from '../../core/records/shop';
 import { schemeOf } from '../../core/ports/openOutside';
 import type { GateRules } from '../../core/web/webGate';
-import { webOrigin } from '../account/web/embeddedPage';
+import { webOrigin } from '../../core/web/embeddedPage';
 
 // What the app and the web shop's payment page agree on: the page's address,
 // the shop sign-on it receives in the cookie "qsv-state", and the two texts it

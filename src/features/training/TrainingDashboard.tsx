@@ -22,7 +22,7 @@ import {
   onDemandFailureText,
   openOnDemandPlatform,
 } from './onDemandPlatform';
-import { openTrainingApp } from './partnerApps';
+import { openTrainingApp } from '../../core/ports/partnerApps';
 import { TrainingCard } from './TrainingCard';
 import { DECORATIVE } from '../../dumb/decorative';
 

@@ -6,7 +6,7 @@ import { Alert, Linking } from 'react-native';
 import { apiService } from '../../../core/store/ApiService';
 import type { ModuleSettings } from '../../../core/records/settings';
 import { installFakeClub, type FakeRoute } from '../../../core/testing/fakeClub';
-import { renderCovidTree } from './testing/renderCovidTree';
+import { renderCovidTree } from '../../../core/testing/renderCovidTree';
 import { pickDocument, pickPhoto, takePhoto } from './proofPickers';
 
 jest.mock('./proofPickers', () => ({

@@ -20,7 +20,7 @@ import { offeredKinds, proposedValidity, type ProofKind } from './proofKinds';
 import { pickDocument, pickPhoto, takePhoto } from './proofPickers';
 import { ProofStatusView } from './ProofStatusView';
 import { uploadPart } from './uploadPart';
-import { useProofStatus } from './useProofStatus';
+import { useProofStatus } from '../../../core/covid/useProofStatus';
 import { ValidityEditor } from './ValidityEditor';
 
 const DECLARATION =

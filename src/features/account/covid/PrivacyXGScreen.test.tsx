@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderCovidTree } from './testing/renderCovidTree';
+import { renderCovidTree } from '../../../core/testing/renderCovidTree';
 
 test('the consent screen shows its notice with the two buttons', async () => {
   renderCovidTree('PrivacyXG');

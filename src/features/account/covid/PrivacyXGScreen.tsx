@@ -9,7 +9,7 @@ import { AppText } from '../../../dumb/AppText';
 import { PrimaryBtn } from '../../../dumb/PrimaryBtn';
 import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
-import { storeProofConsent } from './proofConsent';
+import { storeProofConsent } from '../../../core/covid/proofConsent';
 
 const PARAGRAPHS = [
   'Die Verarbeitung der von Ihnen bekanntgegebenen besonderen personenbezogenen Daten (Gesundheitsdaten) erfolgt zu dem Zweck des Hinterlegens eines Nachweises, dass Sie geimpft wurden, negativ getestet oder bereits eine Erkrankung überstanden haben. Ohne einen gültigen Nachweis ist es nicht gestattet einen Fitnessbetrieb zu betreten.',

@@ -5,7 +5,7 @@ import { useColors } from '../../../core/store/useColors';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
 import { dayjs } from '../../../dumb/germanDates';
-import { formatProofEnd, proofState } from './proofStatus';
+import { formatProofEnd, proofState } from '../../../core/covid/proofStatus';
 
 export interface ProofStatusViewProps {
   xg: string;

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 
 import { pickedFile, type PickOutcome } from './pickedFile';
-import { hasProofConsent, storeProofConsent } from './proofConsent';
+import { hasProofConsent, storeProofConsent } from '../../../core/covid/proofConsent';
 import { offeredKinds, PROOF_KINDS, proposedValidity } from './proofKinds';
-import { formatProofEnd, proofState } from './proofStatus';
+import { formatProofEnd, proofState } from '../../../core/covid/proofStatus';
 
 const kind = (name: string) => PROOF_KINDS.find((k) => k.name === name)!;
 const local = (text: string) => dayjs(text).toDate();

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColors } from '../../../core/store/useColors';
 import { IconTouchable } from '../../../dumb/IconTouchable';
-import { KeyboardAwareScroll } from './KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '../../../dumb/KeyboardAwareScroll';
 
 export interface CloseableModalProps {
   visible: boolean;

@@ -11,7 +11,7 @@ import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
 import { useOnceAtATime } from '../../../dumb/useOnceAtATime';
 import { isEmailAddress } from './accountRules';
 import { CloseableModal } from './CloseableModal';
-import { FormInput } from './FormInput';
+import { FormInput } from '../../../dumb/FormInput';
 
 /** Asks the club for a password-reset mail; the new password is set on the website. */
 export const ForgotPasswordModal = observer(function ForgotPasswordModal({

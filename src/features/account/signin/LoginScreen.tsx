@@ -26,10 +26,10 @@ import {
   NOT_ACTIVATED_TITLE,
   SIGN_IN_FAILED,
 } from '../../../core/store/session';
-import { movantaLink } from '../../training/partnerApps';
+import { movantaLink } from '../../../core/ports/partnerApps';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
-import { FormInput } from './FormInput';
-import { KeyboardAwareScroll } from './KeyboardAwareScroll';
+import { FormInput } from '../../../dumb/FormInput';
+import { KeyboardAwareScroll } from '../../../dumb/KeyboardAwareScroll';
 import { MembershipModal } from './MembershipModal';
 
 export interface LoginScreenProps {

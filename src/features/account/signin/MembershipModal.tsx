@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { useApiStore } from '../../../core/store/ApiService';
-import { EmbeddedWebPage } from '../web/EmbeddedWebPage';
+import { EmbeddedWebPage } from '../../../core/web/EmbeddedWebPage';
 import { CloseableModal } from './CloseableModal';
 
 /** The club's membership application, a website page, without the member's token. */

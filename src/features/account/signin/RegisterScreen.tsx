@@ -25,9 +25,9 @@ import {
   passwordProblems,
 } from './accountRules';
 import { BirthdayPicker } from './BirthdayPicker';
-import { FormInput } from './FormInput';
-import { KeyboardAwareScroll } from './KeyboardAwareScroll';
-import { ClubSelector } from '../../home/clubs/ClubSelector';
+import { FormInput } from '../../../dumb/FormInput';
+import { KeyboardAwareScroll } from '../../../dumb/KeyboardAwareScroll';
+import { ClubSelector } from '../../../core/clubs/ClubSelector';
 
 type Status = '' | 'sending' | 'registered';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { useApiStore } from '../../../core/store/ApiService';
-import { EmbeddedWebPage } from './EmbeddedWebPage';
+import { EmbeddedWebPage } from '../../../core/web/EmbeddedWebPage';
 
 /** Vouchers are bought on the club website. */
 export const VoucherBuyScreen = observer(function VoucherBuyScreen() {

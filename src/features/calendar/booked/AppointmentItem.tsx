@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Appointment } from '../../../core/records/appointments';
 import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
-import { ItemName } from '../ItemName';
-import { ItemTimes } from '../ItemTimes';
+import { ItemName } from '../../../dumb/classes/ItemName';
+import { ItemTimes } from '../../../dumb/classes/ItemTimes';
 import { personLine } from './bookingRules';
 
 export interface AppointmentItemProps {

@@ -12,7 +12,7 @@ import { AppText } from '../../../dumb/AppText';
 import { LoadFailed } from '../../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../../dumb/LoadingAnimation';
 import { ClubChoice } from '../ClubChoice';
-import { withDayHeaders } from '../dayHeadings';
+import { withDayHeaders } from '../../../dumb/dayHeadings';
 import { slotState, slotStateText } from './clickAndMeetRules';
 import { useClickAndMeetSlots } from './useClickAndMeetSlots';
 

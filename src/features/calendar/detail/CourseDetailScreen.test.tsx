@@ -58,7 +58,7 @@ const mockStore = observable(
 jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
 jest.mock('../export/CalendarExport');
 
-jest.mock('../../home/articles/VideoPlayer', () => {
+jest.mock('../../../core/video/VideoPlayer', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     VideoPlayer: ({ uri, testID }: { uri: string; testID: string }) => (

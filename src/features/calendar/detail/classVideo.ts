@@ -1,4 +1,4 @@
-import { videoEmbedUrl } from '../../home/articles/videoEmbedUrl';
+import { videoEmbedUrl } from '../../../core/video/videoEmbedUrl';
 
 // A YouTube link: optional scheme and subdomain, the long or short host, then
 // the watch path with its query (which names the id under "v", wherever it

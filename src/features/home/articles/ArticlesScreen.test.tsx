@@ -13,7 +13,7 @@ import type { ArticleParams } from '../../../core/navigation/routes';
 import { ArticlesScreen } from './ArticlesScreen';
 
 // The player is a native web view; here it only shows the address it would load.
-jest.mock('./VideoPlayer', () => {
+jest.mock('../../../core/video/VideoPlayer', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     VideoPlayer: ({ uri }: { uri: string }) => <MockText testID="article-video">{uri}</MockText>,

@@ -18,9 +18,9 @@ import { LoadingAnimation } from '../../../dumb/LoadingAnimation';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import type { ArticleParams } from '../../../core/navigation/routes';
 import type { RelatedArticle } from './articleContent';
-import { ArticleBody } from './ArticleBody';
+import { ArticleBody } from '../../../dumb/ArticleBody';
 import { useArticle } from './useArticle';
-import { VideoPlayer } from './VideoPlayer';
+import { VideoPlayer } from '../../../core/video/VideoPlayer';
 
 const ASPECT_RATIO = 1.5;
 

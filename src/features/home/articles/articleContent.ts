@@ -1,7 +1,7 @@
 import type { AppArticle } from '../../../core/records/core';
 import { getFileUrlsForAssets } from '../../../dumb/getFileUrlsForAssets';
 import type { MediaAsset } from '../../../dumb/MediaAsset';
-import { videoEmbedUrl, type VideoConfig } from './videoEmbedUrl';
+import { videoEmbedUrl, type VideoConfig } from '../../../core/video/videoEmbedUrl';
 
 export interface RelatedArticle {
   id: string | number;

@@ -9,7 +9,7 @@ import { useLogo } from '../../../core/store/useAppSettings';
 import { useColors } from '../../../core/store/useColors';
 import { AppText } from '../../../dumb/AppText';
 import { IconButton } from '../../../dumb/IconButton';
-import { RemoteImage } from '../RemoteImage';
+import { RemoteImage } from '../../../dumb/RemoteImage';
 import { useNavigation } from '../../../core/navigation/useNavigation';
 import { cardBackground } from './cardBackground';
 import { memberNumber } from './memberNumber';

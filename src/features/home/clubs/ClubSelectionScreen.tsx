@@ -14,7 +14,7 @@ import { IconTouchable } from '../../../dumb/IconTouchable';
 import { useSafeState } from '../../../dumb/useSafeState';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { useNavigation } from '../../../core/navigation/useNavigation';
-import { clubName } from './clubName';
+import { clubName } from '../../../core/clubs/clubName';
 
 export const LOAD_FAILED_TEXT = 'Die Standorte konnten nicht geladen werden.';
 

@@ -5,8 +5,8 @@ import type { Club } from '../../../core/records/core';
 import { createPalette } from '../../../theme/defaultColors';
 import { renderInStack } from '../testing/renderInStack';
 import { ClubSelectionScreen, LOAD_FAILED_TEXT } from './ClubSelectionScreen';
-import { ClubSelector } from './ClubSelector';
-import { useClubs } from './useClubs';
+import { ClubSelector } from '../../../core/clubs/ClubSelector';
+import { useClubs } from '../../../core/clubs/useClubs';
 
 const ALTMOOR: Club = {
   id: 1,

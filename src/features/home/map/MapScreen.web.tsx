@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useColors } from '../../../core/store/useColors';
 import { AppIcon } from '../../../dumb/AppIcon';
 import { AppText } from '../../../dumb/AppText';
-import { clubName } from '../clubs/clubName';
+import { clubName } from '../../../core/clubs/clubName';
 import { ClubCard } from './ClubCard';
 import { MapLoadFailed } from './MapLoadFailed';
 import { useClubMap } from './useClubMap';

@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { useApiStore } from '../../../core/store/ApiService';
 import { ScreenContainer } from '../../../dumb/ScreenContainer';
 import { useSafeState } from '../../../dumb/useSafeState';
-import { EmbeddedWebPage } from '../../account/web/EmbeddedWebPage';
+import { EmbeddedWebPage } from '../../../core/web/EmbeddedWebPage';
 
 /** "Stammdaten verwalten": the member's profile page of the club website, signed in. */
 export const ProfileBaseDataScreen = observer(function ProfileBaseDataScreen() {

@@ -36,7 +36,7 @@ const mockStore = observable(
   { getAllLiveClasses: false, member: false },
 );
 jest.mock('../../../core/store/ApiService', () => ({ useApiStore: () => mockStore }));
-jest.mock('../../calendar/ClassItem', () => {
+jest.mock('../../../dumb/classes/ClassItem', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     ClassItem: ({ item, onPress }: { item: { id: string }; onPress: () => void }) => (

@@ -21,8 +21,8 @@ import { LoadFailed } from '../../../dumb/LoadFailed';
 import { LoadingAnimation } from '../../../dumb/LoadingAnimation';
 import { PullRefreshControl } from '../../../dumb/PullRefreshControl';
 import { TabPages } from '../../../dumb/TabPages';
-import { ClassItem } from '../../calendar/ClassItem';
-import { withDayHeaders, type DayRow } from '../../calendar/dayHeadings';
+import { ClassItem } from '../../../dumb/classes/ClassItem';
+import { withDayHeaders, type DayRow } from '../../../dumb/dayHeadings';
 import { ARCHIVE, UPCOMING, type LiveTab } from './liveClassPages';
 import { useLiveClassPages, type LiveClassPages } from './useLiveClassPages';
 

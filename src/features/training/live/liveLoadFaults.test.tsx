@@ -14,7 +14,7 @@ import {
 import { renderInStack } from '../../home/testing/renderInStack';
 import { LiveClasses, NO_LIVE_CLASSES } from './LiveClasses';
 
-jest.mock('../../calendar/ClassItem', () => {
+jest.mock('../../../dumb/classes/ClassItem', () => {
   const { Text } = jest.requireActual('react-native');
   return { ClassItem: ({ item }: { item: { id: string } }) => <Text>{item.id}</Text> };
 });

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { passGate } from '../../../core/web/webGate';
-import { LoadFailed } from '../../../dumb/LoadFailed';
+import { passGate } from './webGate';
+import { LoadFailed } from '../../dumb/LoadFailed';
 import { isOnClubSite, pageHeight, webOrigin } from './embeddedPage';
 import { PAGE_LOAD_FAILED, type EmbeddedWebPageProps } from './EmbeddedWebPage';
 import {

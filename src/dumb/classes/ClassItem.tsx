@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { instructorShort, isReserved, participantCount } from '../../core/records/classRules';
 import type { ClassRecord } from '../../core/records/classes';
 import { useColors } from '../../core/store/useColors';
-import { AppText } from '../../dumb/AppText';
+import { AppText } from '../AppText';
 import { ItemName } from './ItemName';
 import { ItemTimes } from './ItemTimes';
 import { LiveAnimation } from './LiveAnimation';

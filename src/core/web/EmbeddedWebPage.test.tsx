@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { apiService } from '../../../core/store/ApiService';
-import type { MemoryTokenStorage } from '../../../core/testing/fakeClub';
-import { tokenStorage } from '../../../core/ports/tokenStorage';
-import { REQUEST_TIMEOUT_MS } from '../../../core/client/apiClient';
+import { apiService } from '../store/ApiService';
+import type { MemoryTokenStorage } from '../testing/fakeClub';
+import { tokenStorage } from '../ports/tokenStorage';
+import { REQUEST_TIMEOUT_MS } from '../client/apiClient';
 import { FRAME_SCRIPT } from './embeddedPage';
 import { EmbeddedWebPage } from './EmbeddedWebPage';
 

@@ -1,7 +1,7 @@
 import { Suspense, lazy } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useColors } from '../../../core/store/useColors';
+import { useColors } from '../core/store/useColors';
 
 // the HTML renderer is loaded when the first article or product text is shown
 const ArticleHtml = lazy(() => import('./ArticleHtml'));

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 
-import type { DateInput } from '../../core/records/dates';
+import type { DateInput } from '../core/records/dates';
 
 /**
  * A date's day relative to today: "Heute", "Morgen", "Gestern", else its

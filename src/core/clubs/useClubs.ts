@@ -1,5 +1,5 @@
-import type { Club } from '../../../core/records/core';
-import { useApiStore } from '../../../core/store/ApiService';
+import type { Club } from '../records/core';
+import { useApiStore } from '../store/ApiService';
 
 export interface ClubList {
   clubs: Club[];

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useApiStore } from '../../../core/store/ApiService';
+import { useApiStore } from '../store/ApiService';
 import { usePageToken } from './usePageToken';
 
 /** What both page views keep: the club's address, the page's reported height, the token. */

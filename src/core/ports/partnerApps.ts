@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import type { ApiService } from '../../core/store/ApiService';
-import { buildConfig } from '../../core/config/buildConfig';
-import { openAppLink, type StorePage } from '../../core/ports/openAppLink';
-import type { PartnerAppConfig } from '../../core/records/core';
+import type { ApiService } from '../store/ApiService';
+import { buildConfig } from '../config/buildConfig';
+import { openAppLink, type StorePage } from './openAppLink';
+import type { PartnerAppConfig } from '../records/core';
 
 // The partner training apps (Movanta, eGym), opened by their URL scheme with
 // the store page as fallback. Their records come from the club's app settings.

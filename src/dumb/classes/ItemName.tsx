@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useColors } from '../../core/store/useColors';
-import { AppText } from '../../dumb/AppText';
+import { AppText } from '../AppText';
 
 /** A calendar row's title on one line; struck through in the error colour once cancelled. */
 export const ItemName = observer(function ItemName({

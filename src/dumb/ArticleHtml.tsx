@@ -8,10 +8,10 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { useApiStore } from '../../../core/store/ApiService';
-import { useColors } from '../../../core/store/useColors';
-import { faceStyle, type LatoFace } from '../../../dumb/latoFaces';
-import { ARTICLE_LINK_SCHEMES, openOutside } from '../../../core/ports/openOutside';
+import { useApiStore } from '../core/store/ApiService';
+import { useColors } from '../core/store/useColors';
+import { faceStyle, type LatoFace } from './latoFaces';
+import { ARTICLE_LINK_SCHEMES, openOutside } from '../core/ports/openOutside';
 
 const PADDING = 16;
 // the HTML view draws only fonts it is told of

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { apiService } from '../../../core/store/ApiService';
-import { buildConfig } from '../../../core/config/buildConfig';
-import type { GateVerdict } from '../../../core/web/webGate';
-import { routeThroughLibrary } from '../../../core/testing/webViewRouting';
-import { VideoPlayer } from '../../home/articles/VideoPlayer';
+import { apiService } from '../store/ApiService';
+import { buildConfig } from '../config/buildConfig';
+import type { GateVerdict } from './webGate';
+import { routeThroughLibrary } from '../testing/webViewRouting';
+import { VideoPlayer } from '../video/VideoPlayer';
 import { EmbeddedWebPage } from './EmbeddedWebPage';
 
 // Where each web view of the app lets an address go, decided by the web view

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { errorText } from '../../../core/client/ApiError';
-import { useApiStore } from '../../../core/store/ApiService';
-import { useColors } from '../../../core/store/useColors';
-import { AppText } from '../../../dumb/AppText';
-import { TertiaryBtn } from '../../../dumb/TertiaryBtn';
-import { navigateInTab } from '../../../core/navigation/navigateInTab';
-import { useNavigation } from '../../../core/navigation/useNavigation';
-import { hasProofConsent } from './proofConsent';
-import { formatProofEnd, proofState } from './proofStatus';
-import { useProofStatus } from './useProofStatus';
+import { errorText } from '../../core/client/ApiError';
+import { useApiStore } from '../../core/store/ApiService';
+import { useColors } from '../../core/store/useColors';
+import { AppText } from '../../dumb/AppText';
+import { TertiaryBtn } from '../../dumb/TertiaryBtn';
+import { navigateInTab } from '../../core/navigation/navigateInTab';
+import { useNavigation } from '../../core/navigation/useNavigation';
+import { hasProofConsent } from '../../core/covid/proofConsent';
+import { formatProofEnd, proofState } from '../../core/covid/proofStatus';
+import { useProofStatus } from '../../core/covid/useProofStatus';
 
 /** The home card with the member's COVID proof status; a tap leads to the upload. */
 export const XgStatusCard = observer(function XgStatusCard() {

@@ -1,4 +1,4 @@
-import type { Club } from '../../../core/records/core';
+import type { Club } from '../records/core';
 
 /** The studio's shown name: its title, else its name. */
 export function clubName(club: Pick<Club, 'title' | 'name'> | undefined): string {

@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { errorText } from '../../../core/client/ApiError';
-import { useApiStore } from '../../../core/store/ApiService';
-import { useMemberData } from '../../../core/member/useMember';
-import { useSafeState } from '../../../dumb/useSafeState';
+import { errorText } from '../client/ApiError';
+import { useApiStore } from '../store/ApiService';
+import { useMemberData } from '../member/useMember';
+import { useSafeState } from '../../dumb/useSafeState';
 
 export interface ProofStatus {
   /** A request runs, or no answer has arrived yet for this member. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ClassRecord } from '../../core/records/classes';
 import { useColors } from '../../core/store/useColors';
-import { AppText } from '../../dumb/AppText';
+import { AppText } from '../AppText';
 import { readableOn } from '../../theme/colorOps';
 import { useLiveNow } from './useLiveNow';
 

@@ -1,6 +1,6 @@
 // What the app and a club-website page agree on when the page is shown inside the app.
 
-import { isUnderBase } from '../../../core/web/webGate';
+import { isUnderBase } from './webGate';
 
 /** The site's own frame: hidden, so only the page's content shows. */
 export const FRAME_CLASSES = [

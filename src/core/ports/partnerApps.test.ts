@@ -1,6 +1,6 @@
-import type { ApiService } from '../../core/store/ApiService';
-import type { StorePage } from '../../core/ports/openAppLink';
-import type { PartnerAppConfig } from '../../core/records/core';
+import type { ApiService } from '../store/ApiService';
+import type { StorePage } from './openAppLink';
+import type { PartnerAppConfig } from '../records/core';
 import {
   eGymLink,
   isPartnerScheme,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { timeOfDay } from '../../core/records/classRules';
-import { AppText } from '../../dumb/AppText';
+import { AppText } from '../AppText';
 
 /** The begin and end times at the left of a calendar row, the end in its own colour. */
 export function ItemTimes({

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { apiService } from '../../../core/store/ApiService';
-import { installFakeClub, type FakeAnswer, type FakeRoute } from '../../../core/testing/fakeClub';
-import { renderCovidTree } from './testing/renderCovidTree';
+import { apiService } from '../../core/store/ApiService';
+import { installFakeClub, type FakeAnswer, type FakeRoute } from '../../core/testing/fakeClub';
+import { renderCovidTree } from '../../core/testing/renderCovidTree';
 
 const DAY = 24 * 60 * 60 * 1000;
 const at = (offset: number) => new Date(Date.now() + offset).toISOString();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { useColors } from '../../../core/store/useColors';
+import { useColors } from '../core/store/useColors';
 
 /** The account forms' single-line field; every prop of the platform's input passes on and wins. */
 export const FormInput = observer(function FormInput(props: TextInputProps) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useApiStore } from '../../../core/store/ApiService';
+import { useApiStore } from '../store/ApiService';
 import { isOnClubSite } from './embeddedPage';
 
 /**

@@ -9,9 +9,9 @@ import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { DocumentScannerScreen } from '../DocumentScannerScreen';
-import { PrivacyXGScreen } from '../PrivacyXGScreen';
-import { XgStatusCard } from '../XgStatusCard';
+import { DocumentScannerScreen } from '../../features/account/covid/DocumentScannerScreen';
+import { PrivacyXGScreen } from '../../features/account/covid/PrivacyXGScreen';
+import { XgStatusCard } from '../../features/home/XgStatusCard';
 
 // The part of the app's tree the proof flow moves in: the card on the home
 // screen, the upload in the home stack, the consent on the root stack.

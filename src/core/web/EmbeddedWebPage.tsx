@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { REQUEST_TIMEOUT_MS } from '../../../core/client/apiClient';
-import { gateProps } from '../../../core/web/webGate';
-import { LoadFailed } from '../../../dumb/LoadFailed';
+import { REQUEST_TIMEOUT_MS } from '../client/apiClient';
+import { gateProps } from './webGate';
+import { LoadFailed } from '../../dumb/LoadFailed';
 import { FRAME_SCRIPT, isOnClubSite, pageCookie, pageHeight } from './embeddedPage';
 import { useEmbeddedPage } from './useEmbeddedPage';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import type { Club } from '../../../core/records/core';
-import { useColors } from '../../../core/store/useColors';
-import { SecondaryBtn } from '../../../dumb/SecondaryBtn';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { useNavigation } from '../../../core/navigation/useNavigation';
+import type { Club } from '../records/core';
+import { useColors } from '../store/useColors';
+import { SecondaryBtn } from '../../dumb/SecondaryBtn';
+import type { RootStackParamList } from '../navigation/routes';
+import { useNavigation } from '../navigation/useNavigation';
 import { clubName } from './clubName';
 
 /**

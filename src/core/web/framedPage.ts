@@ -4,8 +4,8 @@
 // window). A bridge script in the page reports its height and hands every
 // link to the app's gate instead of following it.
 
-import { errorText } from '../../../core/client/ApiError';
-import { REQUEST_TIMEOUT_MS } from '../../../core/client/apiClient';
+import { errorText } from '../client/ApiError';
+import { REQUEST_TIMEOUT_MS } from '../client/apiClient';
 import { FRAME_SCRIPT } from './embeddedPage';
 
 /** The page may run its scripts and send its forms; no access to the app's origin, no pop-ups, no leaving the frame. */

@@ -1,4 +1,4 @@
-import { gateProps, isSameHttpsOrigin } from '../../../core/web/webGate';
+import { gateProps, isSameHttpsOrigin } from '../web/webGate';
 
 /**
  * The player's web view: the player's own pages and its inner frames stay

@@ -1,4 +1,4 @@
-import { Animation } from '../../dumb/Animation';
+import { Animation } from '../Animation';
 
 /** The looping red pulse that marks a class on air. */
 export function LiveAnimation({

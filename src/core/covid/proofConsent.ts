@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { errorText } from '../../../core/client/ApiError';
-import type { Account } from '../../../core/records/core';
+import { errorText } from '../client/ApiError';
+import type { Account } from '../records/core';
 
 const KEY = 'privacyXGAccepted';
 
