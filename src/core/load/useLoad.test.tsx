@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { renderInStack } from '../../features/home/testing/renderInStack';
+import { renderInStack } from '../testing/renderInStack';
 import { LoadFailed } from '../../dumb/LoadFailed';
 import { createPalette } from '../../theme/defaultColors';
 import { ApiError } from '../client/ApiError';

@@ -7,7 +7,7 @@ import { mutate } from 'swr';
 import { XgStatusCard } from '../../features/home/XgStatusCard';
 import { ClickAndMeetItem } from '../../features/home/ClickAndMeetItem';
 import { signInWithLinkToken } from '../../features/home/checkin/signInLink';
-import { renderInStack } from '../../features/home/testing/renderInStack';
+import { renderInStack } from '../testing/renderInStack';
 import { cartAmount, cartKey, useCart } from '../../features/shop/useCart';
 import { useReferralLink } from '../../dumb/referral/useReferralLink';
 import { apiService as api } from '../store/ApiService';

@@ -1,11 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  seedInbox,
-  hosted,
-  signOutInbox,
-  storedMessage,
-} from '../../features/messages/testing/inbox';
+import { seedInbox, hosted, signOutInbox, storedMessage } from '../testing/inbox';
 import { currentRoute, renderSignedInApp } from '../../features/messages/testing/renderApp';
 import { AppNavigator } from './AppNavigator';
 import { PUSH_BANNER_MS } from './PushBanner';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
 import { signInWithLinkToken } from '../../features/home/checkin/signInLink';
-import { seedInbox, signOutInbox } from '../../features/messages/testing/inbox';
+import { seedInbox, signOutInbox } from '../testing/inbox';
 import { HOME, OFFICE } from '../../features/shop/testing/addressFixtures';
 import {
   clearShopCache,

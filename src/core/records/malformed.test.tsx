@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { HomeScreen } from '../../features/home/HomeScreen';
 import { CheckInScreen } from '../../features/home/checkin/CheckInScreen';
-import { renderInStack } from '../../features/home/testing/renderInStack';
+import { renderInStack } from '../testing/renderInStack';
 import { createPalette } from '../../theme/defaultColors';
 import { apiService as api } from '../store/ApiService';
 import { installFakeClub } from '../testing/fakeClub';

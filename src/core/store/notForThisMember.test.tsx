@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { ClickAndMeetDetailScreen } from '../../features/calendar/clickandmeet/ClickAndMeetDetailScreen';
 import { CourseDetailScreen } from '../../features/calendar/detail/CourseDetailScreen';
-import { renderInStack } from '../../features/home/testing/renderInStack';
+import { renderInStack } from '../testing/renderInStack';
 import {
   ON_DEMAND_UNAVAILABLE,
   ON_DEMAND_UNAVAILABLE_TEXT,

@@ -9,7 +9,7 @@ import type { AppointmentCategory } from '../../core/records/appointments';
 import type { Club } from '../../core/records/core';
 import { recordAlerts } from '../../core/testing/alerts';
 import { createPalette } from '../../theme/defaultColors';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { AppointmentCategoryList } from './AppointmentCategoryList';
 
 const HAFEN: Club = { id: 2, name: 'Hafen', title: 'Vorlinde Hafen' };

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { MemberState } from '../../core/member/MemberState';
 import type { Termine } from '../../core/records/appointments';
 import { createPalette } from '../../theme/defaultColors';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { Booked } from './Booked';
 import { PLAN as BOOKED_PLAN } from './booked/testing/bookings';
 

@@ -9,7 +9,7 @@ import type { Club } from '../../core/records/core';
 import type { VisibilityApp } from '../../core/records/settings';
 import { expectFirstScreenful } from '../../dumb/testing/firstScreenful';
 import { createPalette } from '../../theme/defaultColors';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { CalendarScreen } from './CalendarScreen';
 
 const WEEK_HOURS = [

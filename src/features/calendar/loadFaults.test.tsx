@@ -13,7 +13,7 @@ import {
   refocusVia,
   switchableRoute,
 } from '../../core/testing/loadFaults';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { AppointmentBookingScreen } from './appointments/AppointmentBookingScreen';
 import { AppointmentCategoryList } from './AppointmentCategoryList';
 import { Booked } from './Booked';

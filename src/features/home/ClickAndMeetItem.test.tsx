@@ -5,7 +5,7 @@ import { MemberState } from '../../core/member/MemberState';
 import { createPalette } from '../../theme/defaultColors';
 import { ClickAndMeetItem } from './ClickAndMeetItem';
 import { clickAndMeetNote, reservedDates } from './clickAndMeetNote';
-import { renderInStack } from './testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 
 const HAFEN = { id: 2, clubID: 2, title: 'Vorlinde Hafen' };
 const mockStore = {

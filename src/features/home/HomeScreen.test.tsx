@@ -6,7 +6,7 @@ import type { AppTexts, CategoryRoute, VisibilityApp } from '../../core/records/
 import { MemberState } from '../../core/member/MemberState';
 import { createPalette } from '../../theme/defaultColors';
 import { HomeScreen } from './HomeScreen';
-import { renderInStack } from './testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 
 jest.mock('../../dumb/referral/RecommendButton', () => {
   const { Text } = jest.requireActual('react-native');

@@ -11,7 +11,7 @@ import {
 import { tokenStorage } from '../../core/ports/tokenStorage';
 import { HomeScreen } from './HomeScreen';
 import { NEWS_FAILED_TEXT } from './NewsRows';
-import { renderInStack } from './testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 
 // A signed-in start-up in which one of the club's records fails or never
 // answers: the home shows everything else as it arrives.

@@ -4,7 +4,7 @@ import { REQUEST_TIMEOUT_MS } from '../../core/client/apiClient';
 import { installFakeClub } from '../../core/testing/fakeClub';
 import { ArticlesScreen } from './articles/ArticlesScreen';
 import { CheckinCount } from './checkin/CheckinCount';
-import { renderInStack } from './testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 
 // A request that never answers ends with the client's time-out: no spinner of
 // the club home stays for ever.

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { infoPicture } from './infoPicture';
 import { InfoScreen } from './InfoScreen';
 

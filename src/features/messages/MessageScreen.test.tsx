@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiService } from '../../core/store/ApiService';
 import { messagesService } from '../../core/inbox/messagesService';
 import { routeThroughLibrary } from '../../core/testing/webViewRouting';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { HEIGHT_PROBE } from './messagePage';
 import { MessageScreen } from './MessageScreen';
-import { seedInbox, signOutInbox, storedMessage } from './testing/inbox';
+import { seedInbox, signOutInbox, storedMessage } from '../../core/testing/inbox';
 
 const { mockInjectJavaScript } = jest.requireMock('react-native-webview') as {
   mockInjectJavaScript: jest.Mock;

@@ -5,10 +5,10 @@ import { messagesService, type MessageMap } from '../../core/inbox/messagesServi
 import { navigateInTab } from '../../core/navigation/navigateInTab';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { expectFirstScreenful } from '../../dumb/testing/firstScreenful';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { MessagesScreen } from './MessagesScreen';
-import { drawnIcon } from './testing/drawnIcon';
-import { seedInbox, signOutInbox, storedMessage } from './testing/inbox';
+import { drawnIcon } from '../../dumb/testing/drawnIcon';
+import { seedInbox, signOutInbox, storedMessage } from '../../core/testing/inbox';
 import { currentRoute, profileStack, renderSignedInApp } from './testing/renderApp';
 
 const rowIds = () =>

@@ -4,7 +4,7 @@ import { apiService } from '../../core/store/ApiService';
 import { messagesService } from '../../core/inbox/messagesService';
 import type { RoutedMessage } from './messageTypes';
 import { action } from './action';
-import { seedInbox, signOutInbox, storedMessage } from './testing/inbox';
+import { seedInbox, signOutInbox, storedMessage } from '../../core/testing/inbox';
 import {
   currentRoute,
   profileStack,

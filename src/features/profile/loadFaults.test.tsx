@@ -17,7 +17,7 @@ import {
   switchableRoute,
 } from '../../core/testing/loadFaults';
 import { tokenStorage } from '../../core/ports/tokenStorage';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { ProfileAbos } from './abos/ProfileAbos';
 import { ProfileAddons } from './addons/ProfileAddons';
 import { BistroChargeScreen } from './bistro/BistroChargeScreen';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { apiService as api } from '../../core/store/ApiService';
 import { installFakeClub, type MemoryTokenStorage } from '../../core/testing/fakeClub';
 import { tokenStorage } from '../../core/ports/tokenStorage';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { ProfileAbos } from './abos/ProfileAbos';
 import { ProfileAddons } from './addons/ProfileAddons';
 import { BistroChargeScreen } from './bistro/BistroChargeScreen';

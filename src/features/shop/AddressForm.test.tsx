@@ -5,7 +5,7 @@ import { mutate } from 'swr';
 import { REQUEST_TIMEOUT_MS } from '../../core/client/apiClient';
 import type { ShopAddress, ShopConfig } from '../../core/records/shop';
 import type { FakeAnswer } from '../../core/testing/fakeClub';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { BillingAddressScreen } from './BillingAddressScreen';
 import { ShippingAddressScreen } from './ShippingAddressScreen';
 import { configKey } from './shopHooks';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CartLine } from '../../core/records/shop';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { CartButton } from './CartButton';
 import { clearShopCache, installFakeShop, signOffShop, signOnShop } from './testing/fakeShop';
 

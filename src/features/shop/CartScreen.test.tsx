@@ -3,7 +3,7 @@ import { mutate } from 'swr';
 
 import { apiService } from '../../core/store/ApiService';
 import type { CartLine } from '../../core/records/shop';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { UNREACHABLE_TEXT } from '../../core/client/apiClient';
 import { BAD_SHOP_ANSWER, SHOP_UNREACHABLE } from '../../core/endpoints/shop';
 import type { FakeAnswer } from '../../core/testing/fakeClub';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Order } from '../../core/records/shop';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { OPEN_ORDER, PAID_ORDER } from './testing/orderFixtures';
 

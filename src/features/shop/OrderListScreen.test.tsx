@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { expectFirstScreenful } from '../../dumb/testing/firstScreenful';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { OrderListScreen } from './OrderListScreen';
 import * as hooks from './shopHooks';
 import { clearShopCache, installFakeShop, signOffShop, signOnShop, SHOP } from './testing/fakeShop';

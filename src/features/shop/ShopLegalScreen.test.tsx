@@ -6,7 +6,7 @@ import { apiService } from '../../core/store/ApiService';
 import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../core/client/apiClient';
 import { SHOP_UNREACHABLE } from '../../core/endpoints/shop';
 import type { FakeAnswer } from '../../core/testing/fakeClub';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { ACTIVATION_REFUSED, ShopLegalScreen } from './ShopLegalScreen';
 import {
   clearShopCache,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BestPriceStatus, CartLine, Product } from '../../core/records/shop';
 import type { FakeAnswer, FakeRoute } from '../../core/testing/fakeClub';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { UNREACHABLE_TEXT } from '../../core/client/apiClient';
 import { BAD_SHOP_ANSWER, SHOP_UNREACHABLE } from '../../core/endpoints/shop';
 import { NO_LONGER_AVAILABLE, ShopProduct } from './ShopProduct';

@@ -4,7 +4,7 @@ import { mutate } from 'swr';
 
 import { apiService } from '../../core/store/ApiService';
 import type { FakeRoute } from '../../core/testing/fakeClub';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { ShopProducts } from './ShopProducts';
 import {
   clearShopCache,

@@ -12,7 +12,7 @@ import {
   refocusVia,
   switchableRoute,
 } from '../../core/testing/loadFaults';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { CartScreen } from './CartScreen';
 import { OrderListScreen } from './OrderListScreen';
 import { ShopProducts } from './ShopProducts';

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import type { VisibilityApp } from '../../core/records/settings';
 import { recordAlerts } from '../../core/testing/alerts';
 import { createPalette } from '../../theme/defaultColors';
-import { renderInStack } from '../home/testing/renderInStack';
+import { renderInStack } from '../../core/testing/renderInStack';
 import { ApiError } from '../../core/client/ApiError';
 import {
   ON_DEMAND_FAILED,

@@ -7,7 +7,7 @@ import type { AppointmentSlot, AppointmentType } from '../../../core/records/app
 import type { Club } from '../../../core/records/core';
 import { recordAlerts } from '../../../core/testing/alerts';
 import { createPalette } from '../../../theme/defaultColors';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { AppointmentBookingScreen } from './AppointmentBookingScreen';
 
 const HAFEN: Club = { id: 2, name: 'Hafen', title: 'Vorlinde Hafen' };

@@ -7,7 +7,7 @@ import { navigateInTab } from '../../../core/navigation/navigateInTab';
 import type { AppointmentSlot } from '../../../core/records/appointments';
 import { recordAlerts } from '../../../core/testing/alerts';
 import { createPalette } from '../../../theme/defaultColors';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { AppointmentDetailScreen } from './AppointmentDetailScreen';
 
 jest.mock('../../../core/navigation/navigateInTab', () => ({ navigateInTab: jest.fn() }));

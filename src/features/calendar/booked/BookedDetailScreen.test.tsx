@@ -5,7 +5,7 @@ import { ApiError } from '../../../core/client/ApiError';
 import type { AppointmentSlot } from '../../../core/records/appointments';
 import { recordAlerts } from '../../../core/testing/alerts';
 import { createPalette } from '../../../theme/defaultColors';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import type { BookingEntry } from './bookingRules';
 import { BookedDetailScreen } from './BookedDetailScreen';
 import { PLAN as BOOKED_PLAN } from './testing/bookings';

@@ -4,7 +4,7 @@ import { ApiError } from '../../../core/client/ApiError';
 import type { ClassRecord } from '../../../core/records/classes';
 import { recordAlerts } from '../../../core/testing/alerts';
 import { createPalette } from '../../../theme/defaultColors';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import {
   BOOKED_TEXT,
   BOOKED_TITLE,

@@ -7,7 +7,7 @@ import type { ClassRecord } from '../../../core/records/classes';
 import type { Club } from '../../../core/records/core';
 import { recordAlerts } from '../../../core/testing/alerts';
 import { createPalette } from '../../../theme/defaultColors';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { ClickAndMeetScreen, NOT_BOOKABLE, NO_SLOTS } from './ClickAndMeetScreen';
 
 const HAFEN: Club = { id: 2, clubID: 1, title: 'Vorlinde Hafen', name: 'Hafen' };

@@ -7,7 +7,7 @@ import { MemberState } from '../../../core/member/MemberState';
 import type { BookingInfo, ClassRecord } from '../../../core/records/classes';
 import { recordAlerts } from '../../../core/testing/alerts';
 import { createPalette } from '../../../theme/defaultColors';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { CourseDetailScreen } from './CourseDetailScreen';
 
 const MINUTE = 60_000;

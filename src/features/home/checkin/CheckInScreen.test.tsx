@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Account, PersonalCode } from '../../../core/records/core';
 import { createPalette } from '../../../theme/defaultColors';
-import { renderInStack } from '../testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { cardBackground } from './cardBackground';
 import { CheckInScreen } from './CheckInScreen';
 import { memberNumber } from './memberNumber';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { MemberState } from '../../../core/member/MemberState';
 import type { CheckinCountEntry } from '../../../core/records/core';
 import { createPalette } from '../../../theme/defaultColors';
-import { renderInStack } from '../testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { CheckinCount } from './CheckinCount';
 import { occupancyOf, wholePercent } from './occupancy';
 

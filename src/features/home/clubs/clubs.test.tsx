@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 
 import type { Club } from '../../../core/records/core';
 import { createPalette } from '../../../theme/defaultColors';
-import { renderInStack } from '../testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { ClubSelectionScreen, LOAD_FAILED_TEXT } from './ClubSelectionScreen';
 import { ClubSelector } from '../../../core/clubs/ClubSelector';
 import { useClubs } from '../../../core/clubs/useClubs';

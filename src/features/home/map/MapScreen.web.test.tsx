@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Club } from '../../../core/records/core';
 import { createPalette } from '../../../theme/defaultColors';
-import { renderInStack } from '../testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { MapScreen } from './MapScreen.web';
 
 const CLUBS: Club[] = [

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import type { Club } from '../../../core/records/core';
 import { createPalette } from '../../../theme/defaultColors';
-import { renderInStack } from '../testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { formatDayRanges } from './formatDayRanges';
 import { MAP_FAILED_TEXT } from './MapLoadFailed';
 import { MapScreen } from './MapScreen';

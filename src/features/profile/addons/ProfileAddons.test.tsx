@@ -9,7 +9,7 @@ import {
 import { apiService } from '../../../core/store/ApiService';
 import { tokenStorage } from '../../../core/ports/tokenStorage';
 import type { Addon } from '../../../core/records/profile';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { ProfileAddons } from './ProfileAddons';
 import { expectFirstScreenful } from '../../../dumb/testing/firstScreenful';
 

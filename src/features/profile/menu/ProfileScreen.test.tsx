@@ -10,7 +10,7 @@ import { messagesService, type MessageMap } from '../../../core/inbox/messagesSe
 import type { Account } from '../../../core/records/core';
 import type { VisibilityApp } from '../../../core/records/settings';
 import { createPalette } from '../../../theme/defaultColors';
-import { drawnIcon } from '../../messages/testing/drawnIcon';
+import { drawnIcon } from '../../../dumb/testing/drawnIcon';
 import { KNOWLEDGE_LINK_REFUSED } from './knowledgeBase';
 import { ProfileScreen } from './ProfileScreen';
 import {

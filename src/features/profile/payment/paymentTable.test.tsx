@@ -5,7 +5,7 @@ import { REQUEST_TIMEOUT_MS } from '../../../core/client/apiClient';
 import { apiService as api } from '../../../core/store/ApiService';
 import { installFakeClub, type FakeAnswer } from '../../../core/testing/fakeClub';
 import { switchableRoute } from '../../../core/testing/loadFaults';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { BistroChargeScreen } from '../bistro/BistroChargeScreen';
 import { catchAlerts } from '../testing/alerts';
 import { REQUERIES, REQUERY_DELAY_MS, UNSETTLED_TEXT } from './molliePayment';

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { apiService } from '../../../core/store/ApiService';
 import { installFakeClub, type FakeRoute } from '../../../core/testing/fakeClub';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { RatingScreen } from './RatingScreen';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));

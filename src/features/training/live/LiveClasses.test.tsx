@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { MemberState } from '../../../core/member/MemberState';
 import type { ClassRecord } from '../../../core/records/classes';
 import { createPalette } from '../../../theme/defaultColors';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { LiveClasses, LOADING_LIVE_CLASSES, NO_LIVE_CLASSES } from './LiveClasses';
 
 const HOUR = 3_600_000;

@@ -5,7 +5,7 @@ import { observable, runInAction } from 'mobx';
 
 import * as navigationHooks from '../../../core/navigation/useNavigation';
 import { createPalette } from '../../../theme/defaultColors';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { LiveStream } from './LiveStream';
 
 jest.mock('expo-keep-awake', () => ({

@@ -11,7 +11,7 @@ import {
   refocusVia,
   switchableRoute,
 } from '../../../core/testing/loadFaults';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { LiveClasses, NO_LIVE_CLASSES } from './LiveClasses';
 
 jest.mock('../../../dumb/classes/ClassItem', () => {

@@ -5,7 +5,7 @@ import { mutate, SWRConfig } from 'swr';
 
 import type { FakeAnswer } from '../../../core/testing/fakeClub';
 import { lastVideoPlayer } from '../../../core/testing/videoPlayers';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { CORE, installContent, YOGA } from '../testing/courses';
 import { deferred, FreshCache } from '../testing/freshCache';
 import { signInWith } from '../testing/storedToken';

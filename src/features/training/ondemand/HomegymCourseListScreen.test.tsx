@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeAnswer, FakeRequest } from '../../../core/testing/fakeClub';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { CORE, installContent, queryOf, YOGA } from '../testing/courses';
 import { deferred, FreshCache } from '../testing/freshCache';
 import { HomegymCourseListScreen } from './HomegymCourseListScreen';

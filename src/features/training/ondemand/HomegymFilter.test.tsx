@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { FakeAnswer } from '../../../core/testing/fakeClub';
 import { navigateInTab } from '../../../core/navigation/navigateInTab';
-import { renderInStack } from '../../home/testing/renderInStack';
+import { renderInStack } from '../../../core/testing/renderInStack';
 import { installContent, queryOf } from '../testing/courses';
 import { deferred, FreshCache } from '../testing/freshCache';
 import { HomegymFilter } from './HomegymFilter';

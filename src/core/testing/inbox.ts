@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { firebase } from '../../../core/firebase';
-import type { MemoryFirebase } from '../../../core/firebase/memoryFirebase';
-import { messagesService, type InboxMessage } from '../../../core/inbox/messagesService';
+import { firebase } from '../firebase';
+import type { MemoryFirebase } from '../firebase/memoryFirebase';
+import { messagesService, type InboxMessage } from '../inbox/messagesService';
 
 // The member's inbox in the in-memory stand-in of the hosted database, read
 // through the real inbox service.

@@ -1,7 +1,7 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Path } from 'react-native-svg';
 
-import { Orvik } from '../../../dumb/Orvik';
+import { Orvik } from '../Orvik';
 
 /** The name of the icon drawn inside an element, read back from its path. */
 export function drawnIcon(element: ReactTestInstance): string | undefined {
