@@ -9,7 +9,7 @@ import { ClickAndMeetItem } from '../../features/home/ClickAndMeetItem';
 import { signInWithLinkToken } from '../../features/home/checkin/signInLink';
 import { renderInStack } from '../testing/renderInStack';
 import { cartAmount, cartKey, useCart } from '../../features/shop/useCart';
-import { useReferralLink } from '../../dumb/referral/useReferralLink';
+import { useReferralLink } from '../referral/useReferralLink';
 import { apiService as api } from '../store/ApiService';
 import { firebase } from '../firebase';
 import type { MemoryFirebase } from '../firebase/memoryFirebase';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useState } from 'react';
 
 import { PrimaryBtn } from '../PrimaryBtn';
-import { useReferralLink } from './useReferralLink';
+import { useReferralLink } from '../../core/referral/useReferralLink';
 
 export { transformOrigin } from './transformOrigin';
 

@@ -19,7 +19,7 @@ import { PrimaryBtn } from '../PrimaryBtn';
 import { useSafeState } from '../useSafeState';
 import { ReferralBackdrop } from './ReferralBackdrop';
 import { ReferralSheetHandle } from './ReferralSheetHandle';
-import { shareInvitation } from './shareInvitation';
+import { shareInvitation } from '../../core/referral/shareInvitation';
 
 const SNAP_POINTS = ['50%', '85%'];
 

@@ -1,5 +1,5 @@
-import { useApiStore } from '../../core/store/ApiService';
-import { useMemberAccount } from '../../core/member/useMember';
+import { useApiStore } from '../store/ApiService';
+import { useMemberAccount } from '../member/useMember';
 import { referralLink } from './referralLink';
 
 /**

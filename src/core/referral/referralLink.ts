@@ -1,4 +1,4 @@
-import { pathSegment } from '../../core/client/paths';
+import { pathSegment } from '../client/paths';
 
 /**
  * The member's invitation page. The id is appended as it stands, "$" and all;

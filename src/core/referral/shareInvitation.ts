@@ -1,8 +1,8 @@
 import { Share, type ShareContent, type ShareOptions } from 'react-native';
 
-import { errorText } from '../../core/client/ApiError';
-import { SHARE_MESSAGE, SHARE_TITLE } from '../../core/store/ApiService';
-import type { ModuleSettings } from '../../core/records/settings';
+import { errorText } from '../client/ApiError';
+import { SHARE_MESSAGE, SHARE_TITLE } from '../store/ApiService';
+import type { ModuleSettings } from '../records/settings';
 
 export interface ShareTexts {
   title: string;

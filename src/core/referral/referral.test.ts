@@ -1,9 +1,9 @@
-import { SHARE_MESSAGE, SHARE_TITLE } from '../../core/store/ApiService';
-import type { ModuleSettings } from '../../core/records/settings';
-import { backdropOpacity } from './ReferralBackdrop';
-import { barStyle, barTilt } from './ReferralSheetHandle';
+import { SHARE_MESSAGE, SHARE_TITLE } from '../store/ApiService';
+import type { ModuleSettings } from '../records/settings';
+import { backdropOpacity } from '../../dumb/referral/ReferralBackdrop';
+import { barStyle, barTilt } from '../../dumb/referral/ReferralSheetHandle';
 import { referralLink } from './referralLink';
-import { transformOrigin } from './RecommendButton';
+import { transformOrigin } from '../../dumb/referral/RecommendButton';
 import { shareRequest, shareTexts } from './shareInvitation';
 
 const BASE = 'https://club.example/k7/';
