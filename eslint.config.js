@@ -1,6 +1,15 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// Each folder of src/features is one area; what two areas share lives in the kit or the core.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src', 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -39,6 +48,31 @@ module.exports = defineConfig([
             {
               name: 'react-hook-form',
               message: 'Only the address form uses it; its screens load as one module.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // A feature imports no other feature, and the kit and the theme import none at all.
+  {
+    files: ['src/**/*.{ts,tsx,js}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            ...features.map((feature) => ({
+              target: `./src/features/${feature}`,
+              from: './src/features',
+              except: [`./${feature}`],
+              message: 'Move what two features share into src/dumb or src/core.',
+            })),
+            {
+              target: ['./src/dumb', './src/theme'],
+              from: './src/features',
+              message: 'The kit and the theme serve every feature and import none.',
             },
           ],
         },
