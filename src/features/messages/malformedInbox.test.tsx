@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { renderInStack } from '../../core/testing/renderInStack';
 import { MessagesScreen } from './MessagesScreen';
@@ -28,6 +28,6 @@ test.each(MALFORMED)(
     expect(
       within(screen.getByTestId('message-row-b')).getByTestId('message-subject-b'),
     ).toBeTruthy();
-    signOutInbox();
+    act(() => signOutInbox());
   },
 );
