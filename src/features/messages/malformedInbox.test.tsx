@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { seedInbox, signOutInbox } from '../../core/testing/inbox';
 import { renderInStack } from '../../core/testing/renderInStack';
 import { MessagesScreen } from './MessagesScreen';
-import { seedInbox, signOutInbox } from '../../core/testing/inbox';
 
 // What a hosted inbox document has been seen to hold in place of a field: the
 // list draws, and the field reads as missing.
