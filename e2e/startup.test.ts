@@ -203,6 +203,12 @@ test('the home is drawn in its Lato faces, each fetched once; the other faces wa
     page.evaluate(() => (window as { __firstDraw?: { facesAtFirstDraw?: boolean } }).__firstDraw),
   ).resolves.toEqual({ facesAtFirstDraw: true });
   await until(() => fonts.filter((font) => font.includes('/Lato-')).length === 10, 15000);
+  // a face's timing is there once it has arrived, a while after it was asked for
+  await page.waitForFunction(
+    () =>
+      performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/Lato-'))
+        .length === 10,
+  );
   const lato = fonts.filter((font) => font.includes('/Lato-'));
   expect(lato.filter((font, index) => lato.indexOf(font) !== index)).toEqual([]);
   // the seven later faces start only once the app settings have been answered
