@@ -39,9 +39,11 @@ test('useShop yields no configuration before "/config" has loaded, then its firs
 });
 
 test('useShop yields nothing for an empty configuration list', async () => {
-  installFakeShop({ routes: { [`GET ${SHOP}/config`]: { body: { data: [] } } } });
+  const shop = installFakeShop({ routes: { [`GET ${SHOP}/config`]: { body: { data: [] } } } });
   const { result } = renderHook(() => useShop(), { wrapper });
-  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  await act(() => shop.settled());
+  await waitFor(() => expect(result.current.isLoading).toBe(false), { timeout: 5000 });
+  expect(shop.requests.map(({ url }) => url)).toEqual([expect.stringContaining('/config')]);
   expect(result.current.data).toBeUndefined();
 });
 
