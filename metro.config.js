@@ -48,6 +48,29 @@ const noQrLogo = path.join(__dirname, 'src', 'dumb', 'referral', 'noQrLogo.js');
 const insideNodeModules = `${path.sep}node_modules${path.sep}`;
 const insideQrCode = `${insideNodeModules}react-native-qrcode-svg${path.sep}`;
 
+// The phones' builds leave out what only the browser build or the tests of the
+// animation library run: its DOM layout animations and style builders, the
+// module that stands in for its native part, its Jest helpers. Every use of
+// them sits behind its own check for the web or for Jest.
+const reanimatedSource = path.join(__dirname, 'node_modules', 'react-native-reanimated', 'src');
+const reanimatedWebOnly = [
+  'layoutReanimation/web',
+  'common/web',
+  'ReanimatedModule/js-reanimated',
+  'jestUtils',
+].map((dir) => path.join(reanimatedSource, ...dir.split('/')) + path.sep);
+const nothing = path.join(__dirname, 'metro', 'nothing.js');
+// Its check that the worklets runtime is a supported version needs a semver
+// parser at run time; the versions are fixed at install, so it runs here.
+const workletsCheck = require('react-native-reanimated/scripts/validate-worklets-version')(
+  require('react-native-reanimated/package.json').version,
+);
+if (!workletsCheck.ok) throw new Error(`[Reanimated] ${workletsCheck.message}`);
+const workletsVersionChecked = path.join(__dirname, 'metro', 'workletsVersionChecked.js');
+// The HTML renderer imports all of ramda for one function.
+const ramdaForHtml = path.join(__dirname, 'metro', 'ramdaForHtml.js');
+const insideHtmlRenderer = `${path.sep}node_modules${path.sep}react-native-render-html${path.sep}`;
+
 // A package that npm installed in several places in the same version (below
 // packages that need another version than the top level's) is bundled once:
 // each of its files resolves to the copy that sorts first.
@@ -143,7 +166,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: testBuild && fs.existsSync(kitPage) ? kitPage : emptyKitPage,
     };
   }
-  return onceInBundle((upstream ?? context.resolveRequest)(context, moduleName, platform));
+  if (platform !== 'web') {
+    if (moduleName === 'ramda' && context.originModulePath.includes(insideHtmlRenderer)) {
+      return { type: 'sourceFile', filePath: ramdaForHtml };
+    }
+    if (moduleName === 'react-native-reanimated/scripts/validate-worklets-version') {
+      return { type: 'sourceFile', filePath: workletsVersionChecked };
+    }
+  }
+  const resolution = onceInBundle(
+    (upstream ?? context.resolveRequest)(context, moduleName, platform),
+  );
+  if (
+    platform !== 'web' &&
+    resolution.type === 'sourceFile' &&
+    reanimatedWebOnly.some((dir) => resolution.filePath.startsWith(dir)) &&
+    !reanimatedWebOnly.some((dir) => context.originModulePath.startsWith(dir))
+  ) {
+    return { type: 'sourceFile', filePath: nothing };
+  }
+  return resolution;
 };
 
 module.exports = config;
