@@ -22,6 +22,21 @@ export interface Load<T> {
   replace: (value: T) => void;
 }
 
+/** A load that failed, with its way to try again: what a screen's failure line needs. */
+export interface LoadFailure {
+  error: unknown;
+  retry: () => unknown;
+}
+
+/** The failure of a load, while its latest attempt has failed. */
+export function failureOf(load: {
+  failed: boolean;
+  error: unknown;
+  retry: () => unknown;
+}): LoadFailure | undefined {
+  return load.failed ? { error: load.error, retry: load.retry } : undefined;
+}
+
 export interface LoadOptions {
   /** Load again each time the screen gains focus, not only after a failure. */
   reloadOnFocus?: boolean;

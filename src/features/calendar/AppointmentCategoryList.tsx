@@ -12,6 +12,7 @@ import { LoadFailed } from '../../dumb/LoadFailed';
 import { useAppointmentCategories } from './appointments/useAppointmentCategories';
 import { CalendarLoginPrompt } from './CalendarLoginPrompt';
 import { DividerRow } from './DividerRow';
+import { type LoadFailure } from '../../core/load/useLoad';
 
 export const CHOOSE_APPOINTMENT = 'Welchen Termin möchtest du buchen?';
 export const NO_APPOINTMENTS = 'In diesem Club gibt es zurzeit keine Termine';
@@ -23,7 +24,7 @@ export interface AppointmentCategoryListProps {
   /** The calendar's shown studio; absent while none is known. */
   selectedClub?: Club;
   /** The host could not read the studio: a failed load, not a studio without appointments. */
-  clubFailure?: { error: unknown; retry: () => unknown };
+  clubFailure?: LoadFailure;
 }
 
 /** The calendar's "Termine" page: the studio's appointment types by category. */
@@ -67,8 +68,7 @@ export const AppointmentCategoryList = observer(function AppointmentCategoryList
       {failure ? (
         <LoadFailed
           text={APPOINTMENTS_FAILED}
-          error={failure.error}
-          onRetry={failure.retry}
+          failure={failure}
           testID="appointment-categories-failed"
         />
       ) : (

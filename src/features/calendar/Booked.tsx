@@ -72,12 +72,7 @@ export const Booked = observer(function Booked() {
           <LoadingAnimation text={LOADING_BOOKINGS} />
         ) : failure ? (
           // over what was shown before, if anything: a failed load is no empty list
-          <LoadFailed
-            text={BOOKINGS_FAILED}
-            error={failure.error}
-            onRetry={failure.retry}
-            testID="booked-failed"
-          />
+          <LoadFailed text={BOOKINGS_FAILED} failure={failure} testID="booked-failed" />
         ) : sections.length === 0 ? (
           <AppText padding={16} testID="booked-none">
             {NOTHING_BOOKED}

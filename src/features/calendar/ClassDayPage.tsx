@@ -32,14 +32,7 @@ export const ClassDayPage = observer(function ClassDayPage({
   if (classesPending) body = <LoadingAnimation text={LOADING_CLASSES} />;
   else if (failure) {
     // a day that could not be loaded is no day without classes
-    body = (
-      <LoadFailed
-        text={CLASSES_FAILED}
-        error={failure.error}
-        onRetry={failure.retry}
-        testID="calendar-classes-failed"
-      />
-    );
+    body = <LoadFailed text={CLASSES_FAILED} failure={failure} testID="calendar-classes-failed" />;
   } else if (!classes?.length) {
     body = (
       <AppText padding={16} testID="calendar-no-classes">

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useLoad } from '../../core/load/useLoad';
+import { useLoad, type LoadFailure, failureOf } from '../../core/load/useLoad';
 import { useMemberReset } from '../../core/member/useMember';
 import { useSafeState } from '../../dumb/useSafeState';
 
@@ -18,7 +18,7 @@ export interface ProfileRecord<T> {
   /** The first load of this opening has ended, whether or not it brought a record. */
   loaded: boolean;
   /** The latest load failed: the screen says so, never as an empty record. */
-  failure?: { error: unknown; retry: () => unknown };
+  failure?: LoadFailure;
   /** Loads again (pull-down, after a payment); a failure shows as `failure`. */
   reload: () => Promise<void>;
   /** Keeps what the member has just stored as the record, without asking. */
@@ -91,7 +91,7 @@ export function useProfileRecord<T>(
     sinceOpen: succeeded ? load.data : undefined,
     loading: load.loading,
     loaded,
-    failure: load.failed ? { error: load.error, retry: load.retry } : undefined,
+    failure: failureOf(load),
     reload: load.retry,
     replace: load.replace,
   };

@@ -63,12 +63,7 @@ export const AppointmentBookingScreen = observer(function AppointmentBookingScre
         ListFooterComponent={
           loading ? null : failure ? (
             // the failed week is asked again, not passed over
-            <LoadFailed
-              text={SLOTS_FAILED}
-              error={failure.error}
-              onRetry={failure.retry}
-              testID="appointment-slots-failed"
-            />
+            <LoadFailed text={SLOTS_FAILED} failure={failure} testID="appointment-slots-failed" />
           ) : (
             <View style={styles.footer}>
               {slots.length > 0 ? null : (

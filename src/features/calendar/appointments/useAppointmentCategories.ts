@@ -1,5 +1,5 @@
 import { useApiStore } from '../../../core/store/ApiService';
-import { useLoad } from '../../../core/load/useLoad';
+import { useLoad, type LoadFailure } from '../../../core/load/useLoad';
 import type { AppointmentCategory } from '../../../core/records/appointments';
 import type { Club } from '../../../core/records/core';
 
@@ -7,7 +7,7 @@ export interface AppointmentCategories {
   categories: AppointmentCategory[];
   loading: boolean;
   /** The latest load failed: the page says so instead of "no appointments". */
-  failure?: { error: unknown; retry: () => unknown };
+  failure?: LoadFailure;
 }
 
 const NONE: AppointmentCategory[] = [];

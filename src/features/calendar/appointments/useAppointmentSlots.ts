@@ -8,6 +8,7 @@ import { useLoadPages } from '../../../core/load/useLoadPages';
 import type { AppointmentSlot, AppointmentType } from '../../../core/records/appointments';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { futureSlots, nextWeekStart, slotRequestStart, WEEK_DAYS } from './slotRules';
+import { type LoadFailure } from '../../../core/load/useLoad';
 
 export interface AppointmentSlots {
   /** Every week's future slots so far, in the order they came. */
@@ -17,7 +18,7 @@ export interface AppointmentSlots {
   loading: boolean;
   loadNextWeek: () => void;
   /** The latest week could not be loaded: it is asked again, never skipped. */
-  failure?: { error: unknown; retry: () => unknown };
+  failure?: LoadFailure;
 }
 
 /** The start of the `index`-th week after `first`, at the same local time of day. */

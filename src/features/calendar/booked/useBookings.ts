@@ -1,5 +1,5 @@
 import { useApiStore } from '../../../core/store/ApiService';
-import { useLoad } from '../../../core/load/useLoad';
+import { useLoad, type LoadFailure, failureOf } from '../../../core/load/useLoad';
 import type { Termine } from '../../../core/records/appointments';
 
 export interface Bookings {
@@ -7,7 +7,7 @@ export interface Bookings {
   termine?: Termine;
   loading: boolean;
   /** The latest load failed: never told as "nothing booked". */
-  failure?: { error: unknown; retry: () => unknown };
+  failure?: LoadFailure;
 }
 
 /**
@@ -26,6 +26,6 @@ export function useBookings(isLoggedIn: boolean): Bookings {
   return {
     termine: isLoggedIn ? load.data : undefined,
     loading: isLoggedIn && load.loading,
-    failure: isLoggedIn && load.failed ? { error: load.error, retry: load.retry } : undefined,
+    failure: isLoggedIn ? failureOf(load) : undefined,
   };
 }

@@ -50,12 +50,7 @@ export const ClickAndMeetScreen = observer(function ClickAndMeetScreen() {
           </View>
         ) : null}
         {!loading && failure ? (
-          <LoadFailed
-            text={SLOTS_FAILED}
-            error={failure.error}
-            onRetry={failure.retry}
-            testID="click-and-meet-failed"
-          />
+          <LoadFailed text={SLOTS_FAILED} failure={failure} testID="click-and-meet-failed" />
         ) : null}
         {!loading && !failure && slots.length === 0 ? (
           <AppText padding={24} testID="click-and-meet-empty">

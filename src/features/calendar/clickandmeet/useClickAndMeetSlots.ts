@@ -1,7 +1,7 @@
 import { useApiStore } from '../../../core/store/ApiService';
 import { ApiError } from '../../../core/client/ApiError';
 import { NO_STUDIO_TEXT } from '../../../core/endpoints/appointments';
-import { useLoad } from '../../../core/load/useLoad';
+import { useLoad, type LoadFailure, failureOf } from '../../../core/load/useLoad';
 import type { ClassRecord } from '../../../core/records/classes';
 import type { Club } from '../../../core/records/core';
 
@@ -12,7 +12,7 @@ export interface ClickAndMeetSlots {
   slots: ClassRecord[];
   loading: boolean;
   /** The latest load failed: said so, never as a club without slots. */
-  failure?: { error: unknown; retry: () => unknown };
+  failure?: LoadFailure;
 }
 
 const NONE: ClassRecord[] = [];
@@ -38,6 +38,6 @@ export function useClickAndMeetSlots(): ClickAndMeetSlots {
     club: load.data?.club,
     slots: load.data?.slots ?? NONE,
     loading: load.loading,
-    failure: load.failed ? { error: load.error, retry: load.retry } : undefined,
+    failure: failureOf(load),
   };
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { errorText } from '../../../core/client/ApiError';
 import { useApiStore, type ApiService } from '../../../core/store/ApiService';
-import { useLoad } from '../../../core/load/useLoad';
+import { useLoad, type LoadFailure, failureOf } from '../../../core/load/useLoad';
 import type { BookingInfo, ClassRecord, LiveClassStatus } from '../../../core/records/classes';
 import { useSafeState } from '../../../dumb/useSafeState';
 import { isBookable, NOT_ENTITLED, streamWindow, type StreamWindow } from './courseDetailRules';
@@ -17,7 +17,7 @@ export interface ClassDetail extends StreamWindow {
   bookable: boolean;
   bookingInfo?: BookingInfo;
   /** The booking info could not be asked for (no answer, no server): not a refusal. */
-  priceFailure?: { error: unknown; retry: () => unknown };
+  priceFailure?: LoadFailure;
 }
 
 /** The back end answered and refused: the member may not book, which is a fact to show. */
@@ -103,6 +103,6 @@ export function useClassDetail(item: ClassRecord): ClassDetail {
     setPending,
     bookable,
     bookingInfo: bookable && !price.failed ? price.data : undefined,
-    priceFailure: price.failed ? { error: price.error, retry: price.retry } : undefined,
+    priceFailure: failureOf(price),
   };
 }

@@ -63,14 +63,7 @@ export const ProfileAbos = observer(function ProfileAbos() {
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}
     >
-      {failure ? (
-        <LoadFailed
-          text={ABOS_FAILED}
-          error={failure.error}
-          onRetry={failure.retry}
-          testID="abos-failed"
-        />
-      ) : null}
+      {failure ? <LoadFailed text={ABOS_FAILED} failure={failure} testID="abos-failed" /> : null}
       {inDebt ? (
         <View style={styles.debt} testID="abos-debt">
           <AppText screenTitle>Dein Kontostand</AppText>

@@ -91,12 +91,7 @@ export const ProfileAddons = observer(function ProfileAddons({
         )}
         ListHeaderComponent={
           failure ? (
-            <LoadFailed
-              text={ADDONS_FAILED}
-              error={failure.error}
-              onRetry={failure.retry}
-              testID="addons-failed"
-            />
+            <LoadFailed text={ADDONS_FAILED} failure={failure} testID="addons-failed" />
           ) : null
         }
         renderSectionHeader={({ section }) =>

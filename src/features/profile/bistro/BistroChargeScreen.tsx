@@ -55,12 +55,7 @@ export const BistroChargeScreen = observer(function BistroChargeScreen() {
       }
     >
       {failure ? (
-        <LoadFailed
-          text={BISTRO_FAILED}
-          error={failure.error}
-          onRetry={failure.retry}
-          testID="bistro-failed"
-        />
+        <LoadFailed text={BISTRO_FAILED} failure={failure} testID="bistro-failed" />
       ) : null}
       {/* a balance never loaded is no balance of 0,00 € */}
       {record || !failure ? (

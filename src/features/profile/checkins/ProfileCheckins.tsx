@@ -46,12 +46,7 @@ export const ProfileCheckins = observer(function ProfileCheckins() {
       refreshControl={pullDown(colors, loading, () => void reload())}
     >
       {loaded && failure ? (
-        <LoadFailed
-          text={CHECKINS_FAILED}
-          error={failure.error}
-          onRetry={failure.retry}
-          testID="checkins-failed"
-        />
+        <LoadFailed text={CHECKINS_FAILED} failure={failure} testID="checkins-failed" />
       ) : null}
       {loaded && !failure && checkins?.length === 0 ? (
         <AppText screenTitle center style={styles.line} testID="checkins-none">

@@ -13,13 +13,14 @@ import { BtnGroup } from '../../../dumb/BtnGroup';
 import { LoadFailed } from '../../../dumb/LoadFailed';
 import { RecommendButton } from '../../../dumb/referral/RecommendButton';
 import { profileHeaderColor } from './headerColor';
+import { type LoadFailure } from '../../../core/load/useLoad';
 
 export interface ProfileHeaderProps {
   account: Account | undefined;
   /** The club offers the invitation. */
   referral: boolean;
   /** The account could not be loaded: the name's place says so, with a retry. */
-  failure?: { error: unknown; retry: () => unknown };
+  failure?: LoadFailure;
 }
 
 export const ACCOUNT_FAILED = 'Dein Name konnte nicht geladen werden.';
@@ -82,12 +83,7 @@ export const ProfileHeader = observer(function ProfileHeader({
         ) : null}
       </View>
       {failure ? (
-        <LoadFailed
-          text={ACCOUNT_FAILED}
-          error={failure.error}
-          onRetry={failure.retry}
-          testID="profile-name-failed"
-        />
+        <LoadFailed text={ACCOUNT_FAILED} failure={failure} testID="profile-name-failed" />
       ) : (
         <AppText size={20} testID="profile-name">
           {memberName(account)}

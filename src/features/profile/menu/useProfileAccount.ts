@@ -1,7 +1,7 @@
 import { ApiError } from '../../../core/client/ApiError';
 import { BAD_ANSWER_TEXT } from '../../../core/client/apiClient';
 import { useApiStore } from '../../../core/store/ApiService';
-import { useLoad } from '../../../core/load/useLoad';
+import { useLoad, type LoadFailure } from '../../../core/load/useLoad';
 import { useMemberKey } from '../../../core/member/useMember';
 import type { Account } from '../../../core/records/core';
 
@@ -17,7 +17,7 @@ export const PROFILE_ACCOUNT = 'profile.account';
 export function useProfileAccount(seen: boolean): {
   account: Account | undefined;
   pending: boolean;
-  failure?: { error: unknown; retry: () => unknown };
+  failure?: LoadFailure;
 } {
   const api = useApiStore();
   const signedIn = useMemberKey() !== null;

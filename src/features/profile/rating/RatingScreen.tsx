@@ -50,12 +50,7 @@ export const RatingScreen = observer(function RatingScreen({
   return (
     <ScreenContainer testID="rating-screen">
       {failure ? (
-        <LoadFailed
-          text={QUESTIONNAIRE_FAILED}
-          error={failure.error}
-          onRetry={failure.retry}
-          testID="rating-failed"
-        />
+        <LoadFailed text={QUESTIONNAIRE_FAILED} failure={failure} testID="rating-failed" />
       ) : missing ? (
         <AppText center padding={24} testID="rating-missing">
           {QUESTIONNAIRE_MISSING}

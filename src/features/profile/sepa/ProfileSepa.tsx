@@ -58,12 +58,7 @@ export const ProfileSepa = observer(function ProfileSepa() {
       refreshControl={pullDown(colors, loading, () => void reload())}
     >
       {failure ? (
-        <LoadFailed
-          text={SEPA_FAILED}
-          error={failure.error}
-          onRetry={failure.retry}
-          testID="profile-sepa-failed"
-        />
+        <LoadFailed text={SEPA_FAILED} failure={failure} testID="profile-sepa-failed" />
       ) : null}
       {debits.map((debit, index) => (
         <SepaDebitSection key={index} debit={debit} testID={`sepa-debit-${index}`} />

@@ -24,12 +24,7 @@ export const ProfilePushScreen = observer(function ProfilePushScreen() {
       refreshControl={pullDown(colors, pending || refreshing, () => void refresh())}
     >
       {failure ? (
-        <LoadFailed
-          text={PUSH_SETTINGS_FAILED}
-          error={failure.error}
-          onRetry={failure.retry}
-          testID="profile-push-failed"
-        />
+        <LoadFailed text={PUSH_SETTINGS_FAILED} failure={failure} testID="profile-push-failed" />
       ) : null}
       {/* no switch stands for settings never read */}
       {known || !failure ? (

@@ -139,12 +139,7 @@ const LiveClassList = observer(function LiveClassList({ pages }: { pages: LiveCl
 
   // a failed window is told where it belongs: no later day is shown in its place
   const failed = failure ? (
-    <LoadFailed
-      text={LIVE_CLASSES_FAILED}
-      error={failure.error}
-      onRetry={failure.retry}
-      testID="live-classes-failed"
-    />
+    <LoadFailed text={LIVE_CLASSES_FAILED} failure={failure} testID="live-classes-failed" />
   ) : null;
 
   let footer = list.length && !loading ? failed : null;

@@ -15,6 +15,7 @@ import {
   withinReach,
   type LiveTab,
 } from './liveClassPages';
+import { type LoadFailure, failureOf } from '../../../core/load/useLoad';
 
 export interface LiveClassPages {
   tab: LiveTab;
@@ -33,7 +34,7 @@ export interface LiveClassPages {
   /** Starts the tab again from its first window, keeping the list until it arrives. */
   refresh: () => void;
   /** A window could not be loaded: it is asked again, never skipped. */
-  failure?: { error: unknown; retry: () => unknown };
+  failure?: LoadFailure;
 }
 
 /** The starts of a tab's windows from `start`, as far as its reach goes. */
@@ -117,6 +118,6 @@ export function useLiveClassPages(): LiveClassPages {
     emptyPages,
     loadNext: pages.loadMore,
     refresh: () => restart(start.tab, true),
-    failure: pages.failed ? { error: pages.error, retry: pages.retry } : undefined,
+    failure: failureOf(pages),
   };
 }
