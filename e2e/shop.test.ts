@@ -120,16 +120,21 @@ describe('the catalogue', () => {
   });
 });
 
+/** Malte, whose shop terms are pending, signs in and opens the Shop tab: the terms come first. */
+async function openTermsAsMalte(): Promise<void> {
+  await openSignedIn(page, MALTE);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __apiStore: { shopAuth?: object } }).__apiStore.shopAuth !==
+      undefined,
+  );
+  await page.getByTestId('tab-ShopTab').click();
+  await waitForRoute(page, 'ShopLegalScreen');
+}
+
 describe('the terms', () => {
   test('Malte is sent to the terms, and after "abbrechen" not again', async () => {
-    await openSignedIn(page, MALTE);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __apiStore: { shopAuth?: object } }).__apiStore.shopAuth !==
-        undefined,
-    );
-    await page.getByTestId('tab-ShopTab').click();
-    await waitForRoute(page, 'ShopLegalScreen');
+    await openTermsAsMalte();
     await page.getByText('abbrechen').click();
     await waitForRoute(page, 'ShopProducts');
     await page.getByTestId('shop-grid-all').waitFor();
@@ -148,14 +153,7 @@ describe('the terms', () => {
       body: { errors: [{ verbose: 'activation failed' }] },
       times: 1,
     });
-    await openSignedIn(page, MALTE);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __apiStore: { shopAuth?: object } }).__apiStore.shopAuth !==
-        undefined,
-    );
-    await page.getByTestId('tab-ShopTab').click();
-    await waitForRoute(page, 'ShopLegalScreen');
+    await openTermsAsMalte();
     await page.getByText('Zum Shop').click();
     await page.getByText('Zum Shop').waitFor();
     await waitForRoute(page, 'ShopLegalScreen');
@@ -171,14 +169,7 @@ describe('consent comes only from a tap on the terms the member has seen', () =>
   test.each([0, 150, 600])(
     'a double tap on "Jetzt einkaufen" %s ms apart sends no activation',
     async (gap) => {
-      await openSignedIn(page, MALTE);
-      await page.waitForFunction(
-        () =>
-          (window as unknown as { __apiStore: { shopAuth?: object } }).__apiStore.shopAuth !==
-          undefined,
-      );
-      await page.getByTestId('tab-ShopTab').click();
-      await waitForRoute(page, 'ShopLegalScreen');
+      await openTermsAsMalte();
       await page.getByText('abbrechen').click();
       await waitForRoute(page, 'ShopProducts');
       await openProduct('p-1001');

@@ -92,3 +92,29 @@ export async function refocusVia(
   act(() => view.ref.goBack());
   await waitFor(() => expect(view.current()?.name).toBe(here));
 }
+
+/** A screen's row of the fault table: its empty text, the test id of its failure line, a text of its answer. */
+export interface LoadCase {
+  emptyText?: string | RegExp;
+  failedID: string;
+  answer: string | RegExp;
+}
+
+/**
+ * The fault runs its course and is told as a failure, not as the empty text;
+ * once the route is healed, `recover` (pressing "Erneut versuchen", a focus)
+ * brings the answer in place of the failure line.
+ */
+export async function expectFailureThenAnswer(
+  item: LoadCase,
+  fault: FakeAnswer,
+  route: { heal(): void },
+  recover: () => Promise<void>,
+): Promise<void> {
+  await passFault(fault);
+  await expectLoadFailed(item.emptyText, item.failedID);
+  route.heal();
+  await recover();
+  expect(await screen.findByText(item.answer)).toBeTruthy();
+  expect(screen.queryByTestId(item.failedID)).toBeNull();
+}

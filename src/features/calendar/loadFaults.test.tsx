@@ -5,6 +5,7 @@ import { apiService as api } from '../../core/store/ApiService';
 import type { Club } from '../../core/records/core';
 import { installFakeClub, type FakeAnswer, type FakeRoute } from '../../core/testing/fakeClub';
 import {
+  expectFailureThenAnswer,
   expectLoadFailed,
   loadFaults,
   passFault,
@@ -152,22 +153,13 @@ describe.each(CASES)('$name', (item) => {
   test.each(item.faults)('with %s on the first load', async (_fault, fault) => {
     const route = arrange(fault);
     item.show();
-    await passFault(fault);
-    await expectLoadFailed(item.emptyText, item.failedID);
-    route.heal();
-    await pressRetry(item.failedID);
-    expect(await screen.findByText(item.answer)).toBeTruthy();
-    expect(screen.queryByTestId(item.failedID)).toBeNull();
+    await expectFailureThenAnswer(item, fault, route, () => pressRetry(item.failedID));
   });
 
   test.each(item.faults)('with %s, the next focus loads again', async (_fault, fault) => {
     const route = arrange(fault);
     const view = item.show();
-    await passFault(fault);
-    await expectLoadFailed(item.emptyText, item.failedID);
-    route.heal();
-    await refocusVia(view);
-    expect(await screen.findByText(item.answer)).toBeTruthy();
+    await expectFailureThenAnswer(item, fault, route, () => refocusVia(view));
   });
 });
 

@@ -8,6 +8,7 @@ import {
   type MemoryTokenStorage,
 } from '../../core/testing/fakeClub';
 import {
+  expectFailureThenAnswer,
   expectLoadFailed,
   loadFaults,
   passFault,
@@ -187,22 +188,13 @@ describe.each(CASES)('$name', (item) => {
   test.each(RECORD_FAULTS)('with %s on the first load', async (_fault, fault) => {
     const route = arrange(fault);
     show(item);
-    await passFault(fault);
-    await expectLoadFailed(item.emptyText, item.failedID);
-    route.heal();
-    await pressRetry(item.failedID);
-    expect(await screen.findByText(item.answer)).toBeTruthy();
-    expect(screen.queryByTestId(item.failedID)).toBeNull();
+    await expectFailureThenAnswer(item, fault, route, () => pressRetry(item.failedID));
   });
 
   test.each(RECORD_FAULTS)('with %s, the next focus loads again', async (_fault, fault) => {
     const route = arrange(fault);
     const view = show(item);
-    await passFault(fault);
-    await expectLoadFailed(item.emptyText, item.failedID);
-    route.heal();
-    await refocusVia(view);
-    expect(await screen.findByText(item.answer)).toBeTruthy();
+    await expectFailureThenAnswer(item, fault, route, () => refocusVia(view));
   });
 });
 

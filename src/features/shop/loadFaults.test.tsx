@@ -1,12 +1,10 @@
-import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SWRConfig } from 'swr';
 
 import type { FakeAnswer } from '../../core/testing/fakeClub';
 import {
-  expectLoadFailed,
+  expectFailureThenAnswer,
   loadFaults,
-  passFault,
   prepareFor,
   pressRetry,
   refocusVia,
@@ -118,21 +116,12 @@ describe.each(CASES)('$name', (item) => {
   test.each(FAULTS)('with %s on the first load', async (_fault, fault) => {
     const route = arrange(fault);
     show();
-    await passFault(fault);
-    await expectLoadFailed(item.emptyText, item.failedID);
-    route.heal();
-    await pressRetry(item.failedID);
-    expect(await screen.findByText(item.answer)).toBeTruthy();
-    expect(screen.queryByTestId(item.failedID)).toBeNull();
+    await expectFailureThenAnswer(item, fault, route, () => pressRetry(item.failedID));
   });
 
   test.each(FAULTS)('with %s, the next focus loads again', async (_fault, fault) => {
     const route = arrange(fault);
     const view = show();
-    await passFault(fault);
-    await expectLoadFailed(item.emptyText, item.failedID);
-    route.heal();
-    await refocusVia(view);
-    expect(await screen.findByText(item.answer)).toBeTruthy();
+    await expectFailureThenAnswer(item, fault, route, () => refocusVia(view));
   });
 });
