@@ -7,18 +7,14 @@ import { renderInStack } from '../testing/renderInStack';
 import { createPalette } from '../../theme/defaultColors';
 import { apiService as api } from '../store/ApiService';
 import { installFakeClub } from '../testing/fakeClub';
+import { malformedFields } from '../testing/malformedFields';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 // What a club back end has been seen to send in place of a field: the app
 // draws, and the field falls back as if it were missing.
 const BUILT_IN = 'https://clubs.corvana.example/k7altmoor/';
-const MALFORMED: [string, unknown][] = [
-  ['an object', { de: 'Willkommen' }],
-  ['a number', 42],
-  ['null', null],
-  ['a huge text', 'x'.repeat(1_000_001)],
-];
+const MALFORMED = malformedFields('Willkommen');
 const DEFAULT_WELCOME = 'Gemeinsam trainieren ist stark!';
 
 beforeEach(() => {

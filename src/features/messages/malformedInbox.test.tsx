@@ -3,15 +3,11 @@ import { act, screen, within } from '@testing-library/react-native';
 import { seedInbox, signOutInbox } from '../../core/testing/inbox';
 import { renderInStack } from '../../core/testing/renderInStack';
 import { MessagesScreen } from './MessagesScreen';
+import { malformedFields } from '../../core/testing/malformedFields';
 
 // What a hosted inbox document has been seen to hold in place of a field: the
 // list draws, and the field reads as missing.
-const MALFORMED: [string, unknown][] = [
-  ['an object', { de: 'Flex' }],
-  ['a number', 42],
-  ['null', null],
-  ['a huge text', 'x'.repeat(100_001)],
-];
+const MALFORMED = malformedFields('Flex', 100_001);
 
 jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
 jest.mock('@expo/vector-icons/Feather', () => ({ __esModule: true, default: () => null }));

@@ -18,15 +18,11 @@ import {
   bistroMollie,
 } from './payment/molliePayment';
 import type { PaymentPorts } from './payment/paymentPorts';
+import { malformedFields } from '../../core/testing/malformedFields';
 
 // What a club back end has been seen to send in place of a field: the
 // profile screens draw, and the field reads as missing.
-const MALFORMED: [string, unknown][] = [
-  ['an object', { de: 'Flex' }],
-  ['a number', 42],
-  ['null', null],
-  ['a huge text', 'x'.repeat(100_001)],
-];
+const MALFORMED = malformedFields('Flex', 100_001);
 
 jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
 jest.mock('@expo/vector-icons/Feather', () => ({ __esModule: true, default: () => null }));

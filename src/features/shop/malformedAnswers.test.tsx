@@ -17,15 +17,11 @@ import {
 } from './testing/fakeShop';
 import { OPEN_ORDER } from './testing/orderFixtures';
 import { CONFIG, SHIRT, WHEY } from './testing/shopFixtures';
+import { malformedFields } from '../../core/testing/malformedFields';
 
 // What a shop service might send in place of a field: the screens draw, the
 // field reads as missing, and an entry that is no record is left out.
-const MALFORMED: [string, unknown][] = [
-  ['an object', { de: 'Whey' }],
-  ['a number', 42],
-  ['null', null],
-  ['a huge text', 'x'.repeat(1_000_001)],
-];
+const MALFORMED = malformedFields('Whey');
 
 function shopWith(routes: Record<string, FakeRoute>) {
   const shop = installFakeShop({ routes });
