@@ -154,7 +154,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   platforms: ['android', 'ios', 'web'],
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  // screen readers in the browser speak the page in its own language
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'de' },
   plugins: [
     // the token is kept without biometrics
     ['expo-secure-store', { faceIDPermission: false }],

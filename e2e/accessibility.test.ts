@@ -192,6 +192,8 @@ test('signed out: start, login with the password reset, registration, welcome sl
   await openApp(page);
   await waitForStore(page, 'isLoggedIn', false);
   await page.getByText('Jetzt einloggen').waitFor();
+  // a screen reader speaks the page in German
+  await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('de');
   await run.check('start');
 
   await page.getByTestId('tab-ProfileTab').click();
